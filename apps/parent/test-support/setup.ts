@@ -2,7 +2,9 @@ import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // happy-dom leaves document.dir unset; Ionic reads it while laying out.
-Object.defineProperty(document, 'dir', { configurable: true, get: () => 'ltr' });
+if (typeof document !== 'undefined') {
+  Object.defineProperty(document, 'dir', { configurable: true, get: () => 'ltr' });
+}
 
 afterEach(() => {
   cleanup();

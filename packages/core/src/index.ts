@@ -1,3 +1,4 @@
+export { askBrevantaSuppressed } from './assistant/ask-brevanta-suppressed';
 export { JwtClaims } from './auth/jwt';
 export {
   AuthStatus,
@@ -8,6 +9,31 @@ export {
   sessionProvider,
   signOutStepsProvider,
 } from './auth/session';
+export { calendarRepositoryProvider, upcomingEventsKey, upcomingEventsProvider } from './calendar/calendar-providers';
+export { CalendarRepository } from './calendar/calendar-repository';
+export { CalendarScreen, type CalendarScreenProps } from './calendar/calendar-screen';
+export { daysAway } from './calendar/days-away';
+export { EventKind } from './calendar/event-kind';
+export { SchoolEvent } from './calendar/school-event';
+export { AnimatedRing, type AnimatedRingProps } from './components/animated-ring';
+export { BouncePop, type BouncePopProps } from './components/bounce-pop';
+export { CountUp, type CountUpProps } from './components/count-up';
+export { EmptyView, type EmptyViewProps } from './components/empty-view';
+export { FadeSlideIn, type FadeSlideInProps, type Offset } from './components/fade-slide-in';
+export { FailureView, type FailureViewProps } from './components/failure-view';
+export { Icon, type IconProps } from './components/icon';
+export type { IconName } from './components/icon-paths';
+export { LoadingView, type LoadingViewProps } from './components/loading-view';
+export {
+  cubicBezierCurve,
+  easeInOutCubic,
+  easeOut,
+  easeOutCubic,
+  elasticOut,
+  type MotionCurve,
+} from './components/motion-curves';
+export { Pressable, type PressableProps } from './components/pressable';
+export { shortenedDuration, useMotionDuration, useReducedMotion } from './components/use-reduced-motion';
 export { AppConfig, AppFlavor, isAppFlavor } from './config/app-config';
 export { type DebugSink, debugLog, setDebugSink } from './debug/debug-log';
 export { appConfigProvider, httpClientProvider } from './di/providers';

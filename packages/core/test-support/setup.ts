@@ -1,9 +1,15 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { setDebugSink } from '../src/debug/debug-log';
 
 // happy-dom leaves document.dir unset; Ionic reads it while laying out.
-Object.defineProperty(document, 'dir', { configurable: true, get: () => 'ltr' });
+if (typeof document !== 'undefined') {
+  Object.defineProperty(document, 'dir', { configurable: true, get: () => 'ltr' });
+}
 
 afterEach(() => {
   cleanup();
 });
+
+// Debug lines are for developers at a console; tests that read them install their own sink.
+setDebugSink(() => {});

@@ -12,22 +12,22 @@ const hidden = '«masked»';
 const secretMembers = new Set(['password', 'password_confirmation', 'token', 'refresh_token']);
 const secretHeaders = new Set(['authorization', 'cookie', 'set-cookie']);
 
-/** A copy of a body with every secret member masked, at any depth; text bodies are read as JSON. */
+/** A copy of a body with every secret member masked, at any depth; a text body is read as JSON. */
 export function maskBody(body: unknown): unknown {
-  if (typeof body === 'string') {
-    try {
-      return maskBody(JSON.parse(body));
-    } catch {
-      return `«text, ${body.length} chars»`;
-    }
+  if (typeof body !== 'string') return maskMembers(body);
+  try {
+    return maskMembers(JSON.parse(body));
+  } catch {
+    return `«text, ${body.length} chars»`;
   }
-  if (Array.isArray(body)) return body.map(maskBody);
-  if (isJsonObject(body)) {
-    return Object.fromEntries(
-      Object.entries(body).map(([key, value]) => [key, secretMembers.has(key) ? hidden : maskBody(value)]),
-    );
-  }
-  return body;
+}
+
+function maskMembers(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskMembers);
+  if (!isJsonObject(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, member]) => [key, secretMembers.has(key) ? hidden : maskMembers(member)]),
+  );
 }
 
 export function maskHeaders(headers: unknown): Record<string, string> {

@@ -1,0 +1,31 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// Ionic's component modules carry no pure annotations; without this every component
+// lands in the first chunk whether a screen uses it or not.
+const sideEffectFree = /node_modules\/(@ionic\/core\/components|ionicons\/components)\/.+\.js$/;
+
+/** The dev server talks to the dev service; a build is for production unless told otherwise. */
+function flavorFor(command: 'build' | 'serve'): string {
+  const flavor = process.env.BREVANTA_FLAVOR ?? (command === 'build' ? 'production' : 'local');
+  if (flavor !== 'local' && flavor !== 'production') {
+    throw new Error(`BREVANTA_FLAVOR must be "local" or "production", not "${flavor}".`);
+  }
+  return flavor;
+}
+
+export default defineConfig(({ command }) => ({
+  plugins: [react()],
+  define: { __APP_FLAVOR__: JSON.stringify(flavorFor(command)) },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !sideEffectFree.test(id),
+      },
+    },
+  },
+  server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+  preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+}));

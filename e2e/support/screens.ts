@@ -1,0 +1,14 @@
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+
+const screensDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts', 'screens');
+
+/** Saves a phone-sized screenshot under e2e/artifacts/screens for a person to look at. */
+export async function saveScreen(page: Page, name: string): Promise<string> {
+  mkdirSync(screensDir, { recursive: true });
+  const path = join(screensDir, `${name}.png`);
+  await page.screenshot({ path, animations: 'disabled' });
+  return path;
+}

@@ -1,0 +1,120 @@
+import { describe, expect, it, vi } from 'vitest';
+import { coreHarness, settle } from '../../test-support/core-store';
+import { nowSeconds, tokenWith } from '../../test-support/tokens';
+import { overrideWith } from '../di/root-store';
+import { secureStorageKeys } from '../storage/token-storage';
+import { type SessionState, sessionControllerProvider, sessionProvider, signOutStepsProvider } from './session';
+
+const keys = secureStorageKeys;
+
+async function restored(values: Record<string, string>) {
+  const harness = coreHarness();
+  for (const [key, value] of Object.entries(values)) harness.secure.values.set(key, value);
+  const states: SessionState[] = [];
+  harness.store.sub(sessionProvider, () => states.push(harness.store.get(sessionProvider)));
+  expect(harness.store.get(sessionProvider).status).toBe('unknown');
+  await settle();
+  return { ...harness, state: harness.store.get(sessionProvider), states };
+}
+
+describe('SessionController.restore', () => {
+  it.each([
+    ['no token', {}, 'unauthenticated'],
+    ['an undecodable token', { [keys.token]: 'not-a-jwt' }, 'unauthenticated'],
+    ['a token expired by one second', { [keys.token]: tokenWith({ exp: nowSeconds() - 1 }) }, 'unauthenticated'],
+    ['a token without exp', { [keys.token]: tokenWith({ sub: '9' }) }, 'authenticated'],
+    ['a valid token', { [keys.token]: tokenWith({ sub: '9', exp: nowSeconds() + 60 }) }, 'authenticated'],
+  ])('%s → %s', async (_case, values, status) => {
+    const { state, states } = await restored(values);
+    expect(state.status).toBe(status);
+    expect(states.map((s) => s.status)).toEqual([status]);
+  });
+
+  it('keeps expired tokens in place for the next login to overwrite', async () => {
+    const token = tokenWith({ exp: nowSeconds() - 1 });
+    const { secure } = await restored({ [keys.token]: token, [keys.refreshToken]: 'r1' });
+    expect(secure.values.get(keys.token)).toBe(token);
+    expect(secure.values.get(keys.refreshToken)).toBe('r1');
+  });
+
+  it.each([
+    ['no profile', undefined, null],
+    ['a profile object', '{"name":"Asha","role":"5"}', { name: 'Asha', role: '5' }],
+    ['a damaged profile', '[1,2', null],
+    ['a profile that is a list', '[1,2]', null],
+  ])('restores signed in with %s', async (_case, profile, expected) => {
+    const values: Record<string, string> = { [keys.token]: tokenWith({ sub: '3' }) };
+    if (profile !== undefined) values[keys.profile] = profile;
+    const { state } = await restored(values);
+    expect(state.status).toBe('authenticated');
+    expect(state.claims?.subject).toBe('3');
+    expect(state.profile).toEqual(expected);
+  });
+
+  it('signs out instead of holding the splash when the keystore cannot be read', async () => {
+    const harness = coreHarness();
+    harness.secure.failWith = new Error('keystore locked');
+    harness.store.get(sessionProvider);
+    await settle();
+    expect(harness.store.get(sessionProvider).status).toBe('unauthenticated');
+  });
+});
+
+describe('SessionController.establish', () => {
+  it('stores token, refresh token and profile before announcing the session', async () => {
+    const { store, secure } = await restored({});
+    const token = tokenWith({ sub: '12', role: 5 });
+    const seenAtChange: (string | undefined)[] = [];
+    store.sub(sessionProvider, () => seenAtChange.push(secure.values.get(keys.profile)));
+    await store.get(sessionControllerProvider).establish(token, { name: 'Ravi' }, 'r-new');
+    expect(seenAtChange).toEqual(['{"name":"Ravi"}']);
+    expect(secure.values.get(keys.token)).toBe(token);
+    expect(secure.values.get(keys.refreshToken)).toBe('r-new');
+    expect(store.get(sessionProvider)).toMatchObject({ status: 'authenticated', profile: { name: 'Ravi' } });
+    expect(store.get(sessionProvider).claims?.role).toBe('5');
+  });
+
+  it.each([[''], [undefined], [null]])('keeps the stored refresh token when given %j', async (refresh) => {
+    const { store, secure } = await restored({ [keys.refreshToken]: 'r-old' });
+    await store.get(sessionControllerProvider).establish(tokenWith({}), {}, refresh);
+    expect(secure.values.get(keys.refreshToken)).toBe('r-old');
+  });
+
+  it('accepts a token that is not a JWT, with no claims', async () => {
+    const { store } = await restored({});
+    await store.get(sessionControllerProvider).establish('opaque', {});
+    expect(store.get(sessionProvider)).toMatchObject({ status: 'authenticated', claims: null });
+  });
+});
+
+describe('SessionController.logout and forceLogout', () => {
+  function signedInHarness(stopPush: () => Promise<void>) {
+    const resetUnreadTicker = vi.fn();
+    const harness = coreHarness({ overrides: [overrideWith(signOutStepsProvider, { stopPush, resetUnreadTicker })] });
+    for (const key of Object.values(keys)) harness.secure.values.set(key, key === keys.token ? tokenWith({}) : '1');
+    return { ...harness, resetUnreadTicker };
+  }
+
+  it.each([
+    ['push stops', () => Promise.resolve()],
+    ['push fails', () => Promise.reject(new Error('offline'))],
+  ])('when %s: resets the ticker, clears the session keys and signs out', async (_case, stopPush) => {
+    const { store, secure, resetUnreadTicker } = signedInHarness(stopPush);
+    store.get(sessionProvider);
+    await settle();
+    await store.get(sessionControllerProvider).logout();
+    expect(resetUnreadTicker).toHaveBeenCalledOnce();
+    expect([...secure.values.keys()].sort()).toEqual([keys.trackEnd, keys.trackStart]);
+    expect(store.get(sessionProvider).status).toBe('unauthenticated');
+  });
+
+  it('forceLogout only changes the state', async () => {
+    const { store, secure, resetUnreadTicker } = signedInHarness(() => Promise.resolve());
+    store.get(sessionProvider);
+    await settle();
+    store.get(sessionControllerProvider).forceLogout();
+    expect(store.get(sessionProvider).status).toBe('unauthenticated');
+    expect(resetUnreadTicker).not.toHaveBeenCalled();
+    expect(secure.values.get(keys.token)).toBeDefined();
+  });
+});

@@ -1,0 +1,75 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface SeenRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: unknown;
+}
+
+export interface ScriptedAnswer {
+  readonly status: number;
+  readonly body?: unknown;
+  /** Sent as is with this content type instead of JSON. */
+  readonly text?: string;
+  readonly contentType?: string;
+  readonly delayMs?: number;
+}
+
+export type Route = (request: SeenRequest) => ScriptedAnswer | Promise<ScriptedAnswer>;
+
+/** A real HTTP server on a loopback port whose answers a test scripts, recording what arrived. */
+export class ScriptedServer {
+  readonly seen: SeenRequest[] = [];
+  #server: Server | null = null;
+  #route: Route = () => ({ status: 404, body: { success: false, error: 'Not found' } });
+
+  get baseUrl(): string {
+    const address = this.#server?.address() as AddressInfo | null;
+    if (!address) throw new Error('Call start() first.');
+    return `http://127.0.0.1:${address.port}/api`;
+  }
+
+  answer(route: Route): void {
+    this.#route = route;
+  }
+
+  async start(): Promise<void> {
+    this.#server = createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', async () => {
+        const raw = Buffer.concat(chunks).toString('utf8');
+        let body: unknown = raw === '' ? undefined : raw;
+        try {
+          body = raw === '' ? undefined : JSON.parse(raw);
+        } catch {
+          // not JSON: keep the text
+        }
+        const seen: SeenRequest = {
+          method: req.method ?? 'GET',
+          path: (req.url ?? '/').replace(/^\/api/, ''),
+          headers: req.headers,
+          body,
+        };
+        this.seen.push(seen);
+        const answer = await this.#route(seen);
+        if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+        if (res.destroyed) return;
+        const payload = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
+        res.writeHead(answer.status, {
+          'content-type': answer.contentType ?? (answer.text === undefined ? 'application/json' : 'text/plain'),
+        });
+        res.end(payload);
+      });
+    });
+    await new Promise<void>((resolve) => this.#server?.listen(0, '127.0.0.1', resolve));
+  }
+
+  async stop(): Promise<void> {
+    const server = this.#server;
+    this.#server = null;
+    if (server) await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+}

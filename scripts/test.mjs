@@ -1,0 +1,34 @@
+// Every test: types and lint, unit and component tests, then the browser tests against a
+// production build served beside the dev service.
+import { findChromium, installHint } from '../e2e/support/chromium.mjs';
+import { check } from './check.mjs';
+import { bin, root, run } from './run.mjs';
+
+const chromium = findChromium();
+if (chromium === null) {
+  console.error(installHint);
+  process.exit(1);
+}
+
+const steps = [
+  ['types and lint', () => check()],
+  ['unit and component tests', () => run(bin('vitest'), ['run'])],
+  [
+    'browser build',
+    () =>
+      run(bin('vite'), ['build', '--outDir', 'dist-local', '--emptyOutDir', '--logLevel', 'warn'], {
+        cwd: `${root}/apps/parent`,
+        env: { BREVANTA_FLAVOR: 'local' },
+      }),
+  ],
+  ['browser tests', () => run(bin('playwright'), ['test', '-c', 'e2e'], { env: { CHROME_PATH: chromium } })],
+];
+
+for (const [name, step] of steps) {
+  console.log(`\n== ${name}`);
+  const code = await step();
+  if (code !== 0) {
+    console.error(`\n${name} failed.`);
+    process.exit(code);
+  }
+}

@@ -3,7 +3,11 @@ import { spawn } from 'node:child_process';
 import { bin, root } from './run.mjs';
 
 const children = [
-  spawn(bin('tsx'), ['services/dev-api/src/main.ts'], { cwd: root, stdio: 'inherit', env: { ...process.env, PORT: '8787' } }),
+  spawn(bin('tsx'), ['services/dev-api/src/main.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, PORT: '8787' },
+  }),
   spawn(bin('vite'), ['--port', '5173', '--strictPort'], {
     cwd: `${root}/apps/parent`,
     stdio: 'inherit',

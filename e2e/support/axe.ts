@@ -13,8 +13,7 @@ interface AxeViolation {
 export async function expectNoAxeViolations(page: Page): Promise<void> {
   await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: unknown[] }> } })
-      .axe;
+    const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: unknown[] }> } }).axe;
     const result = await axe.run(document);
     return result.violations as AxeViolation[];
   });

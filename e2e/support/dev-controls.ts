@@ -1,0 +1,47 @@
+import { devApiOrigin } from './ports';
+
+export interface FaultOptions {
+  readonly method?: string;
+  readonly status?: number;
+  readonly delayMs?: number;
+  /** How many matching requests it hits; until cleared when left out. */
+  readonly count?: number;
+}
+
+async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+  const answer = await fetch(`${devApiOrigin}/dev${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  const json: unknown = await answer.json();
+  if (!answer.ok) throw new Error(`dev control ${method} ${path} answered ${answer.status}: ${JSON.stringify(json)}`);
+  return json;
+}
+
+/** The dev service's test controls (services/dev-api/README.md). */
+export const devControls = {
+  reset: () => call('POST', '/reset'),
+  /** `path` leaves out "/api", e.g. "/parent/me". */
+  fault: (path: string, options: FaultOptions) =>
+    call('POST', '/faults', {
+      path,
+      ...(options.method ? { method: options.method } : {}),
+      ...(options.status ? { status: options.status } : {}),
+      ...(options.delayMs ? { delay_ms: options.delayMs } : {}),
+      ...(options.count ? { count: options.count } : {}),
+    }),
+  clearFaults: () => call('DELETE', '/faults'),
+  endSessions: (login?: string) => call('DELETE', login ? `/sessions?login=${encodeURIComponent(login)}` : '/sessions'),
+  async resetCode(login: string): Promise<string> {
+    const json = await call('GET', `/reset-code?login=${encodeURIComponent(login)}`);
+    const code = (json as { data?: { code?: unknown } }).data?.code;
+    if (typeof code !== 'string') throw new Error(`no reset code for ${login}`);
+    return code;
+  },
+  moveChild: (id: number, latitude: number, longitude: number) =>
+    call('POST', `/children/${id}/location`, { latitude, longitude }),
+};
+
+export const demoParent = { email: 'parent@demo.test', password: 'parent-demo' } as const;
+export const demoTeacher = { email: 'teacher@demo.test', password: 'teacher-demo' } as const;

@@ -1,0 +1,43 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { expectNoAxeViolations } from './axe';
+import { demoParent, devControls } from './dev-controls';
+import { saveScreen } from './screens';
+
+/** Signs in through the login screen and waits for the home route. */
+export async function signIn(page: Page, account: { email: string; password: string } = demoParent): Promise<void> {
+  await page.goto('/login');
+  await page.getByPlaceholder('Email address').fill(account.email);
+  await page.getByPlaceholder('Password').fill(account.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+}
+
+interface Fixtures {
+  /** A page on the home route, signed in as the demo parent, on a freshly reset dev service. */
+  readonly signedInPage: Page;
+  readonly dev: typeof devControls;
+  readonly shot: (name: string) => Promise<string>;
+  readonly axe: () => Promise<void>;
+}
+
+export const test = base.extend<Fixtures>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern.
+  dev: async ({}, use) => {
+    await devControls.reset();
+    await use(devControls);
+    await devControls.clearFaults();
+  },
+  signedInPage: async ({ page, dev }, use) => {
+    void dev;
+    await signIn(page);
+    await use(page);
+  },
+  shot: async ({ page }, use) => {
+    await use((name) => saveScreen(page, name));
+  },
+  axe: async ({ page }, use) => {
+    await use(() => expectNoAxeViolations(page));
+  },
+});
+
+export { expect };

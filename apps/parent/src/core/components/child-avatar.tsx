@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import './child-avatar.css';
+
+export interface ChildAvatarProps {
+  readonly name: string;
+  /** Any CSS colour: the initial is drawn in it, the tile tinted with it. */
+  readonly color: string;
+  /** An image address; anything not starting with "http" shows the initial. */
+  readonly photo?: string | null | undefined;
+  readonly size: number;
+  readonly radius: number;
+}
+
+/** A child's photo, or the initial of its name, in a rounded tile. */
+export function ChildAvatar({ name, color, photo, size, radius }: ChildAvatarProps) {
+  const address = photo ?? '';
+  const hasPhoto = address.trim().startsWith('http');
+  return (
+    <div className="child-avatar" style={{ width: size, height: size, borderRadius: radius }} aria-hidden="true">
+      <span className="child-avatar__tint" style={{ background: color }} />
+      <span className="child-avatar__initial" style={{ color, fontSize: size * 0.42 }}>
+        {_initial(name)}
+      </span>
+      {hasPhoto && <AvatarPhoto key={address} address={address} />}
+    </div>
+  );
+}
+
+type _PhotoState = 'loading' | 'loaded' | 'failed';
+
+// Lies over the initial, which shows through while the image loads and stays if it fails.
+function AvatarPhoto({ address }: { readonly address: string }) {
+  const [state, setState] = useState<_PhotoState>('loading');
+  if (state === 'failed') return null;
+  return (
+    <img
+      className={`child-avatar__photo${state === 'loading' ? ' child-avatar__photo--loading' : ''}`}
+      src={address}
+      alt=""
+      onLoad={() => setState('loaded')}
+      onError={() => setState('failed')}
+    />
+  );
+}
+
+let _graphemes: Intl.Segmenter | undefined;
+
+/** The first user-perceived character of the name, upper-cased, so a letter keeps its marks. */
+function _initial(name: string): string {
+  const trimmed = name.trim();
+  if (trimmed === '') return '?';
+  _graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  const first = _graphemes.segment(trimmed)[Symbol.iterator]().next().value?.segment ?? trimmed;
+  return first.toUpperCase();
+}

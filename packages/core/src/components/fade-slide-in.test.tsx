@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FadeSlideIn } from './fade-slide-in';
+
+function advance(ms: number): void {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+function preferReducedMotion(): void {
+  const real = window.matchMedia.bind(window);
+  vi.spyOn(window, 'matchMedia').mockImplementation((query) =>
+    real(query.includes('prefers-reduced-motion') ? 'all' : query),
+  );
+}
+
+function wrapperOf(text: string): HTMLElement {
+  const wrapper = screen.getByText(text).parentElement;
+  if (wrapper === null) throw new Error('no wrapper');
+  return wrapper;
+}
+
+describe('FadeSlideIn', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('without a delay plays at once: 420 ms, ease-out cubic, rising 28 px', () => {
+    render(
+      <FadeSlideIn>
+        <span>Hello</span>
+      </FadeSlideIn>,
+    );
+    const wrapper = wrapperOf('Hello');
+    expect(wrapper.className).toBe('bv-fade-slide-in--running');
+    expect(wrapper.style.animationDuration).toBe('420ms');
+    expect(wrapper.style.animationTimingFunction).toBe('cubic-bezier(0.215, 0.61, 0.355, 1)');
+    expect(wrapper.style.getPropertyValue('--bv-fade-dy')).toBe('28px');
+    expect(wrapper.style.getPropertyValue('--bv-fade-dx')).toBe('0px');
+  });
+
+  it('waits hidden for its delay, then plays, and rests in place once the animation ends', () => {
+    render(
+      <FadeSlideIn delay={300}>
+        <span>Item</span>
+      </FadeSlideIn>,
+    );
+    expect(wrapperOf('Item').className).toBe('bv-fade-slide-in--waiting');
+    advance(299);
+    expect(wrapperOf('Item').className).toBe('bv-fade-slide-in--waiting');
+    advance(1);
+    expect(wrapperOf('Item').className).toBe('bv-fade-slide-in--running');
+    fireEvent.animationEnd(screen.getByText('Item'));
+    expect(wrapperOf('Item').className).toBe('bv-fade-slide-in--running');
+    fireEvent.animationEnd(wrapperOf('Item'));
+    expect(wrapperOf('Item').className).toBe('');
+    expect(wrapperOf('Item').getAttribute('style')).toBeNull();
+  });
+
+  it('removed before its delay has passed never starts and raises nothing', () => {
+    const errors = vi.spyOn(console, 'error');
+    const { unmount } = render(
+      <FadeSlideIn delay={300}>
+        <span>Gone</span>
+      </FadeSlideIn>,
+    );
+    advance(100);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    advance(400);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('does not replay or retime when rebuilt with other parameters', () => {
+    const { rerender } = render(
+      <FadeSlideIn>
+        <span>Card</span>
+      </FadeSlideIn>,
+    );
+    rerender(
+      <FadeSlideIn delay={200} duration={900} offset={{ x: 10, y: 0 }}>
+        <span>Card</span>
+      </FadeSlideIn>,
+    );
+    const wrapper = wrapperOf('Card');
+    expect(wrapper.className).toBe('bv-fade-slide-in--running');
+    expect(wrapper.style.animationDuration).toBe('420ms');
+    expect(wrapper.style.getPropertyValue('--bv-fade-dx')).toBe('0px');
+    fireEvent.animationEnd(wrapper);
+    rerender(
+      <FadeSlideIn delay={100}>
+        <span>Card</span>
+      </FadeSlideIn>,
+    );
+    advance(300);
+    expect(wrapperOf('Card').className).toBe('');
+  });
+
+  it('under reduced motion shortens both the delay and the animation', () => {
+    preferReducedMotion();
+    render(
+      <FadeSlideIn delay={300}>
+        <span>Quick</span>
+      </FadeSlideIn>,
+    );
+    advance(60);
+    expect(wrapperOf('Quick').className).toBe('bv-fade-slide-in--running');
+    expect(wrapperOf('Quick').style.animationDuration).toBe('84ms');
+  });
+});

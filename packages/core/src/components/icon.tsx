@@ -1,0 +1,45 @@
+import { type IconName, iconPaths } from './icon-paths';
+
+export interface IconProps {
+  readonly name: IconName;
+  /** Width and height in CSS pixels. */
+  readonly size?: number;
+  /** Any CSS colour; the surrounding text colour by default. */
+  readonly color?: string;
+  /** Accessible name; without one the icon is decorative and hidden from assistive technology. */
+  readonly label?: string;
+}
+
+/** A Material icon drawn inline, so nothing is fetched at run time. */
+export function Icon({ name, size = 24, color = 'currentColor', label }: IconProps) {
+  const path = <path d={iconPaths[name]} />;
+  if (label === undefined) {
+    return (
+      <svg
+        aria-hidden="true"
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        fill={color}
+        focusable="false"
+        data-icon={name}
+      >
+        {path}
+      </svg>
+    );
+  }
+  return (
+    <svg
+      role="img"
+      aria-label={label}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill={color}
+      focusable="false"
+      data-icon={name}
+    >
+      {path}
+    </svg>
+  );
+}

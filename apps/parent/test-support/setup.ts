@@ -1,3 +1,4 @@
+import { setDebugSink } from '@brevanta/core';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
@@ -9,3 +10,6 @@ if (typeof document !== 'undefined') {
 afterEach(() => {
   cleanup();
 });
+
+// Debug lines are for developers at a console; tests that read them install their own sink.
+setDebugSink(() => {});

@@ -1,0 +1,42 @@
+import { render, screen } from '@testing-library/react';
+import { expect, it } from 'vitest';
+import { setDebugSink } from '../debug/debug-log';
+import { installErrorGuards } from './error-guards';
+import { FriendlyErrorBoundary } from './friendly-error-surface';
+
+it('logs uncaught errors and rejections as handled', () => {
+  const lines: string[] = [];
+  const restore = setDebugSink((line) => lines.push(line));
+  try {
+    installErrorGuards();
+    const rejection = new Event('unhandledrejection', { cancelable: true }) as Event & { reason?: unknown };
+    rejection.reason = new TypeError('fetch failed');
+    window.dispatchEvent(rejection);
+    const error = new ErrorEvent('error', { cancelable: true, error: new Error('late'), message: 'late' });
+    window.dispatchEvent(error);
+    expect(lines).toEqual(['Uncaught async error: TypeError: fetch failed', 'Uncaught async error: Error: late']);
+    expect([rejection.defaultPrevented, error.defaultPrevented]).toEqual([true, true]);
+  } finally {
+    restore();
+  }
+});
+
+it('shows the friendly surface instead of a screen that fails to draw, without details', () => {
+  function Broken(): never {
+    throw new Error('secret detail');
+  }
+  const quiet = console.error;
+  console.error = () => {};
+  try {
+    render(
+      <FriendlyErrorBoundary>
+        <Broken />
+      </FriendlyErrorBoundary>,
+    );
+  } finally {
+    console.error = quiet;
+  }
+  const alert = screen.getByRole('alert');
+  expect(alert.textContent).toBe('Something went wrong on this screen.\nPlease go back and try again.');
+  expect(document.body.textContent).not.toContain('secret detail');
+});

@@ -1,0 +1,122 @@
+import type { FastifyInstance } from 'fastify';
+import { isPlainObject } from '../fixture/json-value';
+import { localDateTimeText } from '../fixture/relative-dates';
+import { BodyFields } from '../http/body-fields';
+import { ok, sendError, sendInvalid } from '../http/envelope';
+import { resetState, type ServiceState } from '../state/service-state';
+import type { NewFault } from './fault-injector';
+import { isLoopback } from './loopback';
+
+const MAX_DELAY_MS = 120_000;
+
+function queryText(query: unknown, key: string): string | undefined {
+  const value = isPlainObject(query) ? query[key] : undefined;
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+function integerIn(value: unknown, min: number, max: number): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max ? value : undefined;
+}
+
+function numberIn(value: unknown, min: number, max: number): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max ? value : undefined;
+}
+
+function newFault(fields: BodyFields): NewFault | undefined {
+  const path = fields.required('path');
+  if (path !== undefined && !path.startsWith('/'))
+    fields.fail('path', 'The path starts with "/" and leaves out "/api".');
+  const method = fields.raw('method');
+  if (method !== undefined && typeof method !== 'string') fields.fail('method', 'The method is a text such as "GET".');
+  const status = fields.has('status') ? integerIn(fields.raw('status'), 400, 599) : undefined;
+  if (fields.has('status') && status === undefined) fields.fail('status', 'The status is an integer from 400 to 599.');
+  const delayMs = fields.has('delay_ms') ? integerIn(fields.raw('delay_ms'), 0, MAX_DELAY_MS) : 0;
+  if (delayMs === undefined) fields.fail('delay_ms', `The delay is an integer from 0 to ${MAX_DELAY_MS} ms.`);
+  const count = fields.has('count') ? integerIn(fields.raw('count'), 1, 1_000_000) : null;
+  if (count === undefined) fields.fail('count', 'The count is a positive integer.');
+  if (!fields.has('status') && !delayMs) fields.fail('status', 'Give a status, a delay_ms, or both.');
+  if (!fields.valid || path === undefined || delayMs === undefined || count === undefined) return undefined;
+  return {
+    path,
+    ...(typeof method === 'string' ? { method: method.toUpperCase() } : {}),
+    ...(status === undefined ? {} : { status }),
+    delayMs,
+    remaining: count,
+  };
+}
+
+/** Controls for development and browser tests; loopback callers only. */
+export async function devRoutes(app: FastifyInstance, state: ServiceState): Promise<void> {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isLoopback(request.socket.remoteAddress)) {
+      return sendError(reply, 403, 'FORBIDDEN', 'Dev controls answer loopback callers only.');
+    }
+    return undefined;
+  });
+
+  app.get('/reset-code', async (request, reply) => {
+    const login = queryText(request.query, 'login') ?? queryText(request.query, 'email');
+    const account = login === undefined ? undefined : state.accounts.byLogin(login);
+    const mail = account === undefined ? undefined : state.resetCodes.lastSent(account.id);
+    if (mail === undefined) return sendError(reply, 404, 'NOT_FOUND', 'No code was sent to this account.');
+    return ok({
+      email: mail.email,
+      code: mail.code,
+      sent_at: new Date(mail.sentAt).toISOString(),
+      expires_at: new Date(mail.expiresAt).toISOString(),
+    });
+  });
+
+  app.get('/faults', async () => ok({ faults: state.faults.list() }));
+
+  app.post('/faults', async (request, reply) => {
+    const fields = new BodyFields(request.body);
+    const wanted = newFault(fields);
+    if (wanted === undefined) return sendInvalid(reply, fields.errors);
+    return reply.code(201).send(ok(state.faults.add(wanted)));
+  });
+
+  app.delete('/faults', async () => {
+    state.faults.clear();
+    return ok({ faults: [] });
+  });
+
+  app.post('/children/:id/location', async (request, reply) => {
+    const id = Number(isPlainObject(request.params) ? request.params.id : undefined);
+    if (!state.fixture.children.some((c) => c.id === id)) return sendError(reply, 404, 'NOT_FOUND', 'No such child.');
+    const fields = new BodyFields(request.body);
+    const latitude = numberIn(fields.raw('latitude'), -90, 90);
+    const longitude = numberIn(fields.raw('longitude'), -180, 180);
+    const accuracy = fields.has('accuracy') ? numberIn(fields.raw('accuracy'), 0, 100_000) : undefined;
+    if (latitude === undefined) fields.fail('latitude', 'The latitude is a number from -90 to 90.');
+    if (longitude === undefined) fields.fail('longitude', 'The longitude is a number from -180 to 180.');
+    if (fields.has('accuracy') && accuracy === undefined)
+      fields.fail('accuracy', 'The accuracy is a number of metres.');
+    if (latitude === undefined || longitude === undefined || !fields.valid) return sendInvalid(reply, fields.errors);
+    const fix = {
+      latitude,
+      longitude,
+      ...(accuracy === undefined ? {} : { accuracy }),
+      recorded_at: localDateTimeText(state.clock()),
+    };
+    state.locations.move(id, fix);
+    return ok({ latest: fix });
+  });
+
+  app.delete('/sessions', async (request, reply) => {
+    const login = queryText(request.query, 'login');
+    if (login === undefined) {
+      state.sessions.end();
+      return ok({ ended: 'all' });
+    }
+    const account = state.accounts.byLogin(login);
+    if (account === undefined) return sendError(reply, 404, 'NOT_FOUND', 'No such account.');
+    state.sessions.end(account.id);
+    return ok({ ended: account.email });
+  });
+
+  app.post('/reset', async () => {
+    resetState(state);
+    return ok({ reset: true });
+  });
+}

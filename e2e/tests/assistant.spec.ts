@@ -1,0 +1,98 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
+
+const englishIntro = "Ask me anything — I'll explain, and read it out loud if you like.";
+const hindiIntro = 'कुछ भी पूछिए — मैं समझाऊँगा, और चाहें तो बोलकर सुना भी दूँगा।';
+
+function launcher(page: Page): Locator {
+  return page.getByRole('button', { name: 'Ask Brevanta' });
+}
+
+function sheet(page: Page): Locator {
+  return page.getByRole('dialog', { name: 'Ask Brevanta' });
+}
+
+async function topLeft(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('not laid out');
+  return { x: Math.round(box.x), y: Math.round(box.y) };
+}
+
+test('a parent asks from the home screen in English and Hindi', async ({ signedInPage: page, shot, axe }) => {
+  // 412 × 915 with no insets: 412 − 158 − 12 and 915 − 46 − 90.
+  await expect(launcher(page)).toBeVisible();
+  expect(await topLeft(launcher(page))).toEqual({ x: 242, y: 779 });
+  await shot('assistant-launcher');
+
+  await launcher(page).click();
+  await expect(sheet(page).getByText(englishIntro)).toBeVisible();
+  await expect(launcher(page)).toHaveCount(0);
+
+  const field = sheet(page).getByRole('textbox');
+  await field.fill('How do I pay the fees?');
+  await field.press('Enter');
+  await expect(sheet(page).getByText(/^Set up fee heads/)).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: 'Listen' })).toBeVisible();
+
+  await field.fill('what is the weather');
+  await sheet(page).getByRole('button', { name: 'Send' }).click();
+  await expect(sheet(page).getByText(/^I don't know that one\./)).toBeVisible();
+  await shot('assistant-sheet-en');
+  await axe();
+
+  await sheet(page).getByRole('button', { name: 'हिं' }).click();
+  await expect(sheet(page).getByText(/^फीस के हेड बनाइए/)).toBeVisible();
+  await expect(sheet(page).getByText(/^ये मुझे नहीं पता।/)).toBeVisible();
+  await expect(sheet(page).getByText('How do I pay the fees?')).toBeVisible();
+  await expect(sheet(page).getByPlaceholder('अपना सवाल लिखें…')).toBeVisible();
+  await shot('assistant-sheet-hi');
+  await axe();
+
+  await sheet(page).getByRole('button', { name: 'बंद करें' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(launcher(page)).toBeVisible();
+
+  // The language survives a restart, and the conversation does not.
+  await page.reload();
+  await launcher(page).click();
+  await expect(sheet(page).getByText(hindiIntro)).toBeVisible();
+  await expect(sheet(page).getByText(/^फीस के हेड बनाइए/)).toHaveCount(0);
+  await shot('assistant-intro-hi');
+});
+
+test('the launcher is dragged, stays inside the screen and comes back where it was left', async ({
+  signedInPage: page,
+}) => {
+  const start = await topLeft(launcher(page));
+  await page.mouse.move(start.x + 80, start.y + 23);
+  await page.mouse.down();
+  await page.mouse.move(start.x - 20, start.y - 177, { steps: 5 });
+  await page.mouse.up();
+  expect(await topLeft(launcher(page))).toEqual({ x: start.x - 100, y: start.y - 200 });
+  await expect(sheet(page)).toHaveCount(0);
+
+  await page.mouse.move(start.x - 20, start.y - 177);
+  await page.mouse.down();
+  await page.mouse.move(0, 0, { steps: 5 });
+  await page.mouse.up();
+  expect(await topLeft(launcher(page))).toEqual({ x: 8, y: 8 });
+
+  await page.reload();
+  await expect(launcher(page)).toBeVisible();
+  expect(await topLeft(launcher(page))).toEqual({ x: 8, y: 8 });
+});
+
+test('the launcher hides while the forgot-password sheet is open', async ({ page, dev }) => {
+  void dev;
+  await page.goto('/login');
+  await expect(launcher(page)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  const forgot = page.getByRole('dialog', { name: 'Forgot password' });
+  await expect(forgot).toBeVisible();
+  await expect(launcher(page)).toHaveCount(0);
+
+  await forgot.getByRole('button', { name: 'Close' }).click();
+  await expect(forgot).toHaveCount(0);
+  await expect(launcher(page)).toBeVisible();
+});

@@ -1,0 +1,24 @@
+import { useState } from 'react';
+import { Icon } from '../components/icon';
+
+export interface LogoBadgeProps {
+  readonly src: string;
+  /** Diameter of the white circle, in CSS pixels. */
+  readonly size: number;
+}
+
+const indigo = '#4F46E5';
+
+/** The service's logo in a white circle; the school icon stands in when the image cannot load. */
+export function LogoBadge({ src, size }: LogoBadgeProps) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <span className="bv-ask-logo" style={{ width: size, height: size }}>
+      {failed ? (
+        <Icon name="school" size={Math.round(size * 0.6)} color={indigo} />
+      ) : (
+        <img src={src} alt="" width={size - 6} height={size - 6} onError={() => setFailed(true)} />
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,37 @@
+import type { FormEvent } from 'react';
+import { Icon } from '../components/icon';
+import type { BrainLang } from './brevanta-brain';
+import { t } from './sheet-text';
+
+export interface SheetInputProps {
+  readonly lang: BrainLang;
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  readonly onSend: (value: string) => void;
+}
+
+/** One-line question field; the keyboard's send key and the send button both submit it. */
+export function SheetInput({ lang, value, onChange, onSend }: SheetInputProps) {
+  const hint = t(lang, 'अपना सवाल लिखें…', 'Type your question…');
+  const submit = (event: FormEvent<HTMLFormElement>): void => {
+    event.preventDefault();
+    onSend(value);
+  };
+  return (
+    <form className="bv-ask-input" onSubmit={submit}>
+      <input
+        type="text"
+        className="bv-ask-input__field"
+        enterKeyHint="send"
+        autoComplete="off"
+        placeholder={hint}
+        aria-label={hint}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      <button type="submit" className="bv-ask-input__send" aria-label={t(lang, 'भेजें', 'Send')}>
+        <Icon name="send" size={22} color="#4F46E5" />
+      </button>
+    </form>
+  );
+}

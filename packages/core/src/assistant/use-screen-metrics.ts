@@ -1,0 +1,61 @@
+import { type CSSProperties, type RefObject, useLayoutEffect, useState } from 'react';
+import type { Insets, ScreenMetrics } from './launcher-geometry';
+
+const sides = ['top', 'bottom'] as const;
+
+/**
+ * Style of an invisible element whose padding is the safe area. The Android shell injects the
+ * insets as `--safe-area-inset-*` where its WebView's env() values are unreliable.
+ */
+export const safeAreaProbeStyle: CSSProperties = {
+  position: 'fixed',
+  top: 0,
+  left: 0,
+  width: 0,
+  height: 0,
+  visibility: 'hidden',
+  pointerEvents: 'none',
+  paddingTop: 'var(--safe-area-inset-top, env(safe-area-inset-top, 0px))',
+  paddingBottom: 'var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))',
+};
+
+function pixels(value: string): number {
+  const parsed = Number.parseFloat(value);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+function measure(probe: HTMLElement | null): ScreenMetrics {
+  const style = probe ? getComputedStyle(probe) : null;
+  const inset = (side: (typeof sides)[number]): number =>
+    style ? pixels(style.getPropertyValue(`padding-${side}`)) : 0;
+  const insets: Insets = { top: inset('top'), bottom: inset('bottom') };
+  return { width: window.innerWidth, height: window.innerHeight, insets };
+}
+
+function sameMetrics(a: ScreenMetrics, b: ScreenMetrics): boolean {
+  return a.width === b.width && a.height === b.height && sides.every((side) => a.insets[side] === b.insets[side]);
+}
+
+/** The viewport size and the safe-area insets read from `probe` (styled with `safeAreaProbeStyle`). */
+export function useScreenMetrics(probe: RefObject<HTMLElement | null>): ScreenMetrics {
+  const [metrics, setMetrics] = useState(() => measure(null));
+
+  useLayoutEffect(() => {
+    const update = (): void => {
+      const next = measure(probe.current);
+      setMetrics((previous) => (sameMetrics(previous, next) ? previous : next));
+    };
+    update();
+    window.addEventListener('resize', update);
+    // Insets can change without a resize (rotation on some phones, insets injected after load);
+    // the probe's padding, and so its size, follows them.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    if (probe.current) observer?.observe(probe.current);
+    return () => {
+      window.removeEventListener('resize', update);
+      observer?.disconnect();
+    };
+  }, [probe]);
+
+  return metrics;
+}

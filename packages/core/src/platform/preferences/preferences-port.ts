@@ -1,0 +1,7 @@
+/** The phone's plain (unencrypted) key-value preferences; a missing key reads as null. */
+export interface PreferencesPort {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  /** Removing a key that is not there is not an error. */
+  remove(key: string): Promise<void>;
+}

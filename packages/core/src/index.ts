@@ -1,4 +1,8 @@
+export { AskBrevantaOverlay, type AskBrevantaOverlayProps, type AssistantPorts } from './assistant/ask-brevanta';
 export { askBrevantaSuppressed } from './assistant/ask-brevanta-suppressed';
+// Types only: re-exporting the engine here would pull its table into the first chunk; it loads
+// with the assistant's sheet (import it from './assistant/brevanta-brain' where it is needed).
+export type { BrainLang, BrainTopic } from './assistant/brevanta-brain';
 export { JwtClaims } from './auth/jwt';
 export {
   AuthStatus,
@@ -11,7 +15,8 @@ export {
 } from './auth/session';
 export { calendarRepositoryProvider, upcomingEventsKey, upcomingEventsProvider } from './calendar/calendar-providers';
 export { CalendarRepository } from './calendar/calendar-repository';
-export { CalendarScreen, type CalendarScreenProps } from './calendar/calendar-screen';
+// Type only: the screen loads with its route, from '@brevanta/core/calendar-screen'.
+export type { CalendarScreenProps } from './calendar/calendar-screen';
 export { daysAway } from './calendar/days-away';
 export { EventKind } from './calendar/event-kind';
 export { SchoolEvent } from './calendar/school-event';
@@ -19,7 +24,7 @@ export { AnimatedRing, type AnimatedRingProps } from './components/animated-ring
 export { BouncePop, type BouncePopProps } from './components/bounce-pop';
 export { CountUp, type CountUpProps } from './components/count-up';
 export { EmptyView, type EmptyViewProps } from './components/empty-view';
-export { FadeSlideIn, type FadeSlideInProps, type Offset } from './components/fade-slide-in';
+export { FadeSlideIn, type FadeSlideInProps, type SlideOffset } from './components/fade-slide-in';
 export { FailureView, type FailureViewProps } from './components/failure-view';
 export { Icon, type IconProps } from './components/icon';
 export type { IconName } from './components/icon-paths';
@@ -35,6 +40,7 @@ export {
 export { Pressable, type PressableProps } from './components/pressable';
 export { shortenedDuration, useMotionDuration, useReducedMotion } from './components/use-reduced-motion';
 export { AppConfig, AppFlavor, isAppFlavor } from './config/app-config';
+export { type PublicSite, publicSite } from './config/public-site';
 export { type DebugSink, debugLog, setDebugSink } from './debug/debug-log';
 export { appConfigProvider, httpClientProvider } from './di/providers';
 export {
@@ -65,7 +71,30 @@ export { ApiClient } from './network/api-client';
 export { Err, Ok, type Result } from './network/api-result';
 export { AuthInterceptor } from './network/auth-interceptor';
 export { isJsonObject, type JsonObject, jsonText } from './network/json-object';
+export { createPreferencesPort } from './platform/preferences/create-preferences-port';
+export { MemoryPreferences } from './platform/preferences/memory-preferences';
+export type { PreferencesPort } from './platform/preferences/preferences-port';
 export { createSecureStore } from './platform/secure-store/create-secure-store';
 export { MemorySecureStore } from './platform/secure-store/memory-secure-store';
 export type { SecureStorePort } from './platform/secure-store/secure-store-port';
+export { createTextToSpeechPort } from './platform/text-to-speech/create-text-to-speech-port';
+export { FakeTextToSpeech, type SpeechCall } from './platform/text-to-speech/fake-text-to-speech';
+export type { SpeechLang, TextToSpeechPort } from './platform/text-to-speech/text-to-speech-port';
 export { secureStorageKeys, secureStoreProvider, TokenStorage, tokenStorageProvider } from './storage/token-storage';
+export {
+  BiometricService,
+  biometricLockedProvider,
+  biometricPromptProvider,
+  biometricServiceProvider,
+  biometricStartLockedProvider,
+  biometricUnlockedProvider,
+} from './auth/biometric';
+export { ForgotSheet, type ForgotSheetProps, useForgotPasswordSheet } from './auth/forgot-password-sheet';
+export { BiometricLockScreen, type BiometricLockScreenProps } from './components/biometric-lock-screen';
+export { CircularSpinner, type CircularSpinnerProps } from './components/circular-spinner';
+export { ConfirmDialog, type ConfirmDialogProps } from './components/confirm-dialog';
+export { cssColor } from './components/css-color';
+export { type SnackBarMessage, SnackBarHost, snackBar } from './components/snack-bar';
+export { TextField, type TextFieldProps } from './components/text-field';
+export type { BiometricPromptPort, BiometricPromptRequest } from './platform/biometric/biometric-prompt-port';
+export { FakeBiometricPrompt } from './platform/biometric/fake-biometric-prompt';

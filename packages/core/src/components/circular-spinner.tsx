@@ -16,21 +16,16 @@ export function CircularSpinner({ size, strokeWidth, color, label }: CircularSpi
   const circumference = 2 * Math.PI * radius;
   const naming = label === undefined ? { 'aria-hidden': true } : { role: 'progressbar', 'aria-label': label };
   return (
-    <svg
-      {...naming}
-      className="bv-circular-spinner"
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
-      style={color === undefined ? undefined : { color }}
-    >
-      <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        strokeWidth={strokeWidth}
-        strokeDasharray={`${circumference * 0.7} ${circumference}`}
-      />
-    </svg>
+    <span {...naming} className="bv-circular-spinner" style={color === undefined ? undefined : { color }}>
+      <svg aria-hidden="true" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          strokeWidth={strokeWidth}
+          strokeDasharray={`${circumference * 0.7} ${circumference}`}
+        />
+      </svg>
+    </span>
   );
 }

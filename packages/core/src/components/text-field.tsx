@@ -1,7 +1,6 @@
 import { type HTMLInputTypeAttribute, type ReactNode, type Ref, useId } from 'react';
 import { Icon } from './icon';
 import type { IconName } from './icon-paths';
-import './text-field.css';
 
 export interface TextFieldProps {
   readonly value: string;
@@ -25,7 +24,7 @@ export interface TextFieldProps {
   readonly className?: string;
 }
 
-/** A filled text field with rounded borders, a floating label or a hint, and an error line. */
+/** A filled text field with a floating label or a hint and an error line; the theme styles `.bv-field`. */
 export function TextField({
   value,
   onChange,

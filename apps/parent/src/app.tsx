@@ -1,0 +1,53 @@
+import { FriendlyErrorBoundary, type RootStore, SnackBarHost } from '@brevanta/core';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Provider } from 'jotai';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { AppRouterOutlet } from './core/router/app-router';
+import { applyKidTheme } from './theme/kid-theme';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+
+setupIonicReact({ mode: 'md' });
+
+/** Floats above every page: wraps the page stack it is given. */
+type RootOverlay = (pages: ReactNode) => ReactNode;
+
+/** The overlays around every page, outermost first; each is one entry. */
+const rootOverlays: readonly RootOverlay[] = [];
+
+function wrapInOverlays(pages: ReactNode): ReactNode {
+  return rootOverlays.reduceRight<ReactNode>((inner, overlay) => overlay(inner), pages);
+}
+
+function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { gcTime: 0, staleTime: Number.POSITIVE_INFINITY, retry: false, refetchOnWindowFocus: false },
+    },
+  });
+}
+
+export interface ParentAppProps {
+  readonly store: RootStore;
+}
+
+/** The root of the parents' app: container, data cache, theme, routes and root overlays. */
+export function ParentApp({ store }: ParentAppProps) {
+  const [queryClient] = useState(createQueryClient);
+  useLayoutEffect(() => applyKidTheme(document.documentElement), []);
+  return (
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <IonApp>
+          <FriendlyErrorBoundary>
+            <AppRouterOutlet wrap={wrapInOverlays} />
+          </FriendlyErrorBoundary>
+          <SnackBarHost />
+        </IonApp>
+      </QueryClientProvider>
+    </Provider>
+  );
+}

@@ -1,0 +1,80 @@
+import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useAtomValue } from 'jotai';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { Route, useLocation, useNavigate } from 'react-router-dom';
+import { routerProvider } from './navigation';
+import { NotFoundPage } from './not-found-page';
+import { RouteGate } from './route-gate';
+import { appRoutes } from './routes';
+
+/**
+ * Hands the router to `routerProvider`, so code anywhere can go and push. Ionic's own calls
+ * carry no router state, so a navigation with an extra goes through React Router, which Ionic
+ * follows: a push animates forward, a go replaces the current page.
+ */
+function RouterBinding() {
+  const router = useAtomValue(routerProvider);
+  const ionRouter = useIonRouter();
+  const navigate = useNavigate();
+  useLayoutEffect(
+    () =>
+      router.bind({
+        go: (location, extra) =>
+          extra === undefined ? ionRouter.navigateRoot(location) : navigate(location, { replace: true, state: extra }),
+        push: (location, extra) =>
+          extra === undefined ? ionRouter.push(location, 'forward', 'push') : navigate(location, { state: extra }),
+      }),
+    [router, ionRouter, navigate],
+  );
+  return null;
+}
+
+/** Re-runs the redirect on every navigation and on every change of the session or the lock. */
+function RedirectGuard() {
+  const router = useAtomValue(routerProvider);
+  const refresh = useAtomValue(router.refreshProvider);
+  const { pathname } = useLocation();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the counter is the signal to look again.
+  useEffect(() => {
+    const target = router.redirect(pathname);
+    if (target !== null) router.go(target);
+  }, [router, pathname, refresh]);
+  return null;
+}
+
+export interface AppRouterOutletProps {
+  /** Wraps the page stack, for overlays that float above every page. */
+  readonly wrap: (pages: ReactNode) => ReactNode;
+}
+
+/** The app opens on the splash unless it is started on a location of its own. */
+function _startOnSplash(): void {
+  if (window.location.pathname === '/') window.history.replaceState(window.history.state, '', '/splash');
+}
+
+/** The routes on screen, guarded by the redirect. */
+export function AppRouterOutlet({ wrap }: AppRouterOutletProps) {
+  useState(_startOnSplash);
+  return (
+    <IonReactRouter>
+      <RouterBinding />
+      <RedirectGuard />
+      {wrap(
+        <IonRouterOutlet>
+          {appRoutes.map((route) => (
+            <Route key={route.path} path={route.path} element={<RouteGate>{route.element}</RouteGate>} />
+          ))}
+          <Route
+            path="*"
+            element={
+              <RouteGate>
+                <NotFoundPage />
+              </RouteGate>
+            }
+          />
+        </IonRouterOutlet>,
+      )}
+    </IonReactRouter>
+  );
+}

@@ -1,0 +1,102 @@
+import {
+  biometricLockedProvider,
+  biometricUnlockedProvider,
+  type RootStore,
+  rootStoreProvider,
+  sessionProvider,
+} from '@brevanta/core';
+import { type Atom, atom, type PrimitiveAtom, useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { redirectFor } from './redirect-for';
+
+/** How the router moves: the Ionic router bound by `AppRouterOutlet`. */
+export interface Navigator {
+  /** Replaces the page stack with `location`; `extra` travels as the router state. */
+  readonly go: (location: string, extra: unknown) => void;
+  /** Puts `location` on top of the current page; `extra` travels as the router state. */
+  readonly push: (location: string, extra: unknown) => void;
+}
+
+export interface AppNavigation {
+  go(location: string, extra?: unknown): void;
+  push(location: string, extra?: unknown): void;
+}
+
+/**
+ * The app's router: navigation for screens and for code outside React (the extra object reaches
+ * the opened page as its router state), and the refresh counter that re-runs the redirect
+ * whenever the session or the fingerprint unlock changes.
+ */
+export class AppRouter implements AppNavigation {
+  readonly #store: RootStore;
+  readonly #refresh: PrimitiveAtom<number> = atom(0);
+  #navigator: Navigator | null = null;
+  #pending: (() => void) | null = null;
+
+  constructor(store: RootStore) {
+    this.#store = store;
+    const bump = (): void => store.set(this.#refresh, (count) => count + 1);
+    store.sub(sessionProvider, bump);
+    store.sub(biometricUnlockedProvider, bump);
+  }
+
+  /** Counts state changes that can move the user elsewhere. */
+  get refreshProvider(): Atom<number> {
+    return this.#refresh;
+  }
+
+  /** Where the current state sends a user at `location`, or null to stay. */
+  redirect(location: string): string | null {
+    return redirectFor(_pathOf(location), this.#store.get(sessionProvider), this.#store.get(biometricLockedProvider));
+  }
+
+  go(location: string, extra?: unknown): void {
+    this.#navigate((navigator) => navigator.go(location, extra));
+  }
+
+  push(location: string, extra?: unknown): void {
+    this.#navigate((navigator) => navigator.push(location, extra));
+  }
+
+  /** Called by the router component once it is mounted; returns the unbinding. */
+  bind(navigator: Navigator): () => void {
+    this.#navigator = navigator;
+    const pending = this.#pending;
+    this.#pending = null;
+    pending?.();
+    return () => {
+      if (this.#navigator === navigator) this.#navigator = null;
+    };
+  }
+
+  #navigate(move: (navigator: Navigator) => void): void {
+    const navigator = this.#navigator;
+    // A navigation asked for before the router is on screen runs as soon as it is.
+    if (navigator === null) this.#pending = () => this.#navigate(move);
+    else move(navigator);
+  }
+}
+
+function _pathOf(location: string): string {
+  const end = location.search(/[?#]/);
+  return end === -1 ? location : location.slice(0, end);
+}
+
+export const routerProvider = atom((get) => new AppRouter(get(rootStoreProvider)));
+
+/** `go` and `push` for screens. */
+export function useNavigation(): AppNavigation {
+  return useAtomValue(routerProvider);
+}
+
+/**
+ * The extra object this page was opened with (its router state), fixed when the page first
+ * shows: the location moves on while other pages lie on top of it. It comes back from the
+ * browser's history as a copy, so narrow it by shape, never by class.
+ */
+export function useRouteExtra(): unknown {
+  const { state } = useLocation();
+  const [extra] = useState<unknown>(state);
+  return extra;
+}

@@ -1,0 +1,214 @@
+// @vitest-environment node
+import { isAxiosError } from 'axios';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ok, ParentApiServer, storeAgainst } from '../../../test-support/parent-api-server';
+import { parentApiProvider } from '../../features/children/presentation/children-controller';
+import type { ParentApi } from './parent-api';
+
+const server = new ParentApiServer();
+let api: ParentApi;
+
+beforeAll(async () => {
+  await server.start();
+  api = storeAgainst(server.baseUrl).get(parentApiProvider);
+});
+afterAll(() => server.stop());
+
+describe('ParentApi', () => {
+  it.each([
+    {
+      what: 'a parent without "children" has none',
+      path: '/parent/me',
+      body: { parent: { name: 'Meera' } },
+      call: (a: ParentApi) => a.me(),
+      expected: { name: 'Meera', email: null, phone: null, children: [] },
+    },
+    {
+      what: '"children" that is not a list gives none, and no "parent" names her Parent',
+      path: '/parent/me',
+      body: { children: 'none' },
+      call: (a: ParentApi) => a.me(),
+      expected: { name: 'Parent', email: null, phone: null, children: [] },
+    },
+    {
+      what: 'an empty "photo" is no photo; absent members fall back',
+      path: '/parent/me',
+      body: { children: [{ id: 7, name: 'Asha', photo: '' }] },
+      call: async (a: ParentApi) => (await a.me()).children,
+      expected: [
+        { id: 7, name: 'Asha', className: null, rollNumber: null, relation: null, isPrimary: false, photo: null },
+      ],
+    },
+    {
+      what: 'a fractional id is truncated, a numeric class becomes text, non-objects are skipped',
+      path: '/parent/me',
+      body: {
+        parent: { name: 42, email: 'm@example.com' },
+        children: [
+          'stray',
+          { id: 7.9, name: 'Ravi', class_name: 5, roll_number: 12, relation: 'Mother', is_primary: 1, photo: 'p.png' },
+          { id: -3.5, is_primary: true },
+        ],
+      },
+      call: (a: ParentApi) => a.me(),
+      expected: {
+        name: '42',
+        email: 'm@example.com',
+        phone: null,
+        children: [
+          {
+            id: 7,
+            name: 'Ravi',
+            className: '5',
+            rollNumber: '12',
+            relation: 'Mother',
+            isPrimary: true,
+            photo: 'p.png',
+          },
+          { id: -3, name: '', className: null, rollNumber: null, relation: null, isPrimary: true, photo: null },
+        ],
+      },
+    },
+    {
+      what: 'fixes read numeric texts and drop what has no coordinates',
+      path: '/parent/children/7/location',
+      body: {
+        latest: { latitude: '12.97', longitude: 77.59, accuracy: 9, recorded_at: '2024-08-15 10:00:00' },
+        trail: [
+          { latitude: 1, longitude: null },
+          'stray',
+          { latitude: 2, longitude: 'east' },
+          { latitude: ' 3.5 ', longitude: '-4e1' },
+          { latitude: 5 },
+        ],
+      },
+      call: (a: ParentApi) => a.location(7),
+      expected: {
+        latest: { latitude: 12.97, longitude: 77.59, recordedAt: '2024-08-15 10:00:00' },
+        trail: [{ latitude: 3.5, longitude: -40, recordedAt: null }],
+      },
+    },
+    {
+      what: 'a location without "latest" and "trail" has neither',
+      path: '/parent/children/7/location',
+      body: {},
+      call: (a: ParentApi) => a.location(7),
+      expected: { latest: null, trail: [] },
+    },
+    {
+      what: 'an unparseable latest fix is no fix',
+      path: '/parent/children/7/location',
+      body: { latest: { latitude: 'north', longitude: 3 }, trail: null },
+      call: (a: ParentApi) => a.location(7),
+      expected: { latest: null, trail: [] },
+    },
+    {
+      what: 'homework keeps only the objects of its list, in order',
+      path: '/parent/children/7/homework',
+      body: { homework: ['read', { title: 'Maths' }, { title: 'Art' }] },
+      call: (a: ParentApi) => a.homework(7),
+      expected: [{ title: 'Maths' }, { title: 'Art' }],
+    },
+    {
+      what: 'holidays are the school’s',
+      path: '/parent/holidays',
+      body: { holidays: [{ title: 'Independence Day', date: '2024-08-15' }, 3] },
+      call: (a: ParentApi) => a.holidays(),
+      expected: [{ title: 'Independence Day', date: '2024-08-15' }],
+    },
+    {
+      what: 'the object payloads come back as sent',
+      path: '/parent/children/12/marks',
+      body: { exam_results: [{ exam: 'Term 1', marks: '45/50' }] },
+      call: (a: ParentApi) => a.marks(12),
+      expected: { exam_results: [{ exam: 'Term 1', marks: '45/50' }] },
+    },
+  ])('$what', async ({ path, body, call, expected }) => {
+    server.answer({ [path]: ok(body) });
+    await expect(call(api)).resolves.toEqual(expected);
+  });
+
+  it.each([
+    { what: 'an error envelope', answer: { status: 404, body: { success: false, error: 'Child not found' } } },
+    { what: 'a body that is not JSON', answer: { status: 200, body: 'oops' } },
+    { what: 'a "data" that is a list', answer: { status: 200, body: { success: true, data: [1] } } },
+    { what: 'a 401 the refresh could not mend', answer: { status: 401, body: { success: false } } },
+  ])('an answer below 500 with $what unwraps to the empty fallbacks', async ({ answer }) => {
+    server.answer({
+      '/parent/me': answer,
+      '/parent/holidays': answer,
+      ...Object.fromEntries(
+        ['overview', 'attendance', 'homework', 'marks', 'tasks', 'location'].map((e) => [
+          `/parent/children/7/${e}`,
+          answer,
+        ]),
+      ),
+    });
+    await expect(api.me()).resolves.toEqual({ name: 'Parent', email: null, phone: null, children: [] });
+    await expect(api.overview(7)).resolves.toEqual({});
+    await expect(api.attendance(7)).resolves.toEqual({});
+    await expect(api.homework(7)).resolves.toEqual([]);
+    await expect(api.marks(7)).resolves.toEqual({});
+    await expect(api.tasks(7)).resolves.toEqual({});
+    await expect(api.location(7)).resolves.toEqual({ latest: null, trail: [] });
+    await expect(api.holidays()).resolves.toEqual([]);
+  });
+
+  it('a 503 fails the call with the client’s own error', async () => {
+    server.answer({ '/parent/children/7/overview': { status: 503, body: { success: false, error: 'Down' } } });
+    const error: unknown = await api.overview(7).catch((e: unknown) => e);
+    expect(isAxiosError(error) && error.response?.status).toBe(503);
+  });
+
+  it.each([
+    {
+      what: 'a child id given as text',
+      path: '/parent/me',
+      body: { children: [{ id: '7', name: 'Asha' }] },
+      call: (a: ParentApi) => a.me(),
+    },
+    {
+      what: 'a "parent" that is not an object',
+      path: '/parent/me',
+      body: { parent: 'Meera' },
+      call: (a: ParentApi) => a.me(),
+    },
+    {
+      what: 'a "latest" that is not an object',
+      path: '/parent/children/7/location',
+      body: { latest: 5 },
+      call: (a: ParentApi) => a.location(7),
+    },
+    {
+      what: 'a "trail" that is not a list',
+      path: '/parent/children/7/location',
+      body: { trail: {} },
+      call: (a: ParentApi) => a.location(7),
+    },
+  ])('$what fails the call', async ({ path, body, call }) => {
+    server.answer({ [path]: ok(body) });
+    await expect(call(api)).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('sends one GET per call to the child’s own path under the base URL', async () => {
+    server.answer({});
+    server.requests.length = 0;
+    await Promise.all([
+      api.overview(7),
+      api.attendance(7),
+      api.homework(7),
+      api.marks(7),
+      api.tasks(7),
+      api.location(7),
+    ]);
+    expect([...server.requests].sort()).toEqual(
+      ['attendance', 'homework', 'location', 'marks', 'overview', 'tasks'].map((e) => `/parent/children/7/${e}`),
+    );
+  });
+
+  it('refuses a child id that is not a whole number before sending anything', async () => {
+    server.requests.length = 0;
+    await expect(api.overview(Number.NaN)).rejects.toBeInstanceOf(RangeError);
+    expect(server.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,45 @@
+import { FailureView, LoadingView } from '@brevanta/core';
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { type QueryKey, type UseQueryResult, useQueryClient } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { screenFailure } from '../../children/presentation/screen-failure';
+
+export interface AsyncBodyProps<T> {
+  readonly query: UseQueryResult<T>;
+  /** The provider's key: the retry and the pull invalidate it. */
+  readonly queryKey: QueryKey;
+  readonly children: (value: T) => ReactNode;
+}
+
+/**
+ * A section's body for each state of its provider: the spinner before the first value, the
+ * failure with a retry, else the value (kept on screen while a reload runs). Only the value can be
+ * pulled to refresh; the pull ends at once and the reload goes on behind it.
+ */
+export function AsyncBody<T>({ query, queryKey, children }: AsyncBodyProps<T>) {
+  const queryClient = useQueryClient();
+  const reload = (): void => void queryClient.invalidateQueries({ queryKey });
+  const value = query.isError ? undefined : query.data;
+  return (
+    <>
+      {value !== undefined && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            reload();
+            void event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      {query.isError ? (
+        <FailureView failure={screenFailure(query.error)} onRetry={reload} />
+      ) : value === undefined ? (
+        <LoadingView />
+      ) : (
+        children(value)
+      )}
+    </>
+  );
+}

@@ -1,0 +1,200 @@
+import { cssColor, FadeSlideIn, type IconName, isJsonObject, type JsonObject, jsonText } from '@brevanta/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { ChildAvatar } from '../../../core/components/child-avatar';
+import { useNavigation } from '../../../core/router/navigation';
+import { ProHeroCard, ProSectionHeader, ProStatCard } from '../../../theme/pro-theme';
+import { childOverviewProvider, parentApiProvider } from '../../children/presentation/children-controller';
+import { infoLine } from '../../children/presentation/info-line';
+import type { ChildPageExtra } from './child-page-extra';
+import type { SectionSlug } from './child-section-route';
+import { fmt } from './display-format';
+import { todayText } from './today-text';
+import './child-home-screen.css';
+
+export interface ChildHomeScreenProps {
+  readonly id: number;
+  /** The child's name when the opener knew it. */
+  readonly name: string | null;
+  readonly photo: string | null;
+}
+
+interface _Stat {
+  readonly label: string;
+  readonly icon: IconName;
+  readonly accent: number;
+  readonly value: string;
+  readonly caption: string;
+  readonly valueColor?: number;
+  /** A section of this screen, or the child's location page. */
+  readonly opens: SectionSlug | 'location';
+}
+
+function _stats(ov: JsonObject): readonly _Stat[] {
+  const percent = jsonText(ov.attendance_percent);
+  const latestMark = isJsonObject(ov.latest_mark) ? ov.latest_mark : null;
+  const lastLocation = isJsonObject(ov.last_location) ? ov.last_location : null;
+  return [
+    {
+      label: 'Attendance',
+      icon: 'event_available_rounded',
+      accent: 0xff16a34a,
+      valueColor: 0xff16a34a,
+      value: percent === null ? todayText(ov) : `${percent}%`,
+      caption: percent === null ? 'Today' : 'Overall',
+      opens: 'attendance',
+    },
+    {
+      label: 'Homework',
+      icon: 'menu_book_rounded',
+      accent: 0xff6d5ae6,
+      value: fmt(ov.homework_pending),
+      caption: 'Pending assignments',
+      opens: 'homework',
+    },
+    {
+      label: 'Holidays',
+      icon: 'beach_access_rounded',
+      accent: 0xfff59e0b,
+      value: 'View',
+      caption: 'School holidays',
+      opens: 'holidays',
+    },
+    {
+      label: 'Performance',
+      icon: 'star_rounded',
+      accent: 0xfff59e0b,
+      value: latestMark === null ? '—' : fmt(latestMark.marks),
+      caption: latestMark === null ? 'Exam results' : 'Latest marks',
+      opens: 'marks',
+    },
+    {
+      label: 'Live location',
+      icon: 'location_on_rounded',
+      accent: 0xff0ea5a5,
+      value: 'Track now',
+      caption: lastLocation === null ? 'Not shared yet' : `Seen ${fmt(lastLocation.recorded_at)}`,
+      opens: 'location',
+    },
+    {
+      label: 'Tasks',
+      icon: 'checklist_rounded',
+      accent: 0xff3b82f6,
+      value: 'Due',
+      caption: 'Homework & exams',
+      opens: 'tasks',
+    },
+    {
+      label: 'Overview',
+      icon: 'space_dashboard_rounded',
+      accent: 0xff5b44d6,
+      value: 'All',
+      caption: 'Full summary',
+      opens: 'overview',
+    },
+  ];
+}
+
+/** Two cards a row, each row as tall as its taller card; the last card may sit alone. */
+function _BoxGrid({ stats, onOpen }: { readonly stats: readonly _Stat[]; readonly onOpen: (stat: _Stat) => void }) {
+  return (
+    <ul className="box-grid">
+      {stats.map((stat, k) => (
+        <li key={stat.label}>
+          <FadeSlideIn delay={120 + 70 * k}>
+            <ProStatCard
+              icon={stat.icon}
+              accent={stat.accent}
+              label={stat.label}
+              value={stat.value}
+              caption={stat.caption}
+              {...(stat.valueColor === undefined ? {} : { valueColor: stat.valueColor })}
+              onTap={() => onOpen(stat)}
+            />
+          </FadeSlideIn>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/**
+ * One child's dashboard. It never shows a spinner or an error: until the overview arrives, and
+ * after a failed load, every figure shows its fallback; a reload keeps the last figures.
+ */
+export function ChildHomeScreen({ id, name, photo }: ChildHomeScreenProps) {
+  const provider = childOverviewProvider(useAtomValue(parentApiProvider), id);
+  const overview = useQuery(provider);
+  const queryClient = useQueryClient();
+  const navigation = useNavigation();
+
+  const ov: JsonObject = overview.data ?? {};
+  const child = isJsonObject(ov.child) ? ov.child : {};
+  const displayName = name !== null && name.trim() !== '' ? name : fmt(child.name);
+  const shownPhoto = photo ?? jsonText(child.photo);
+  const school = jsonText(child.school ?? child.school_name);
+
+  const open = (stat: _Stat): void => {
+    const extra: ChildPageExtra = { displayName, photo: shownPhoto };
+    navigation.push(`/child/${id}/${stat.opens}`, extra);
+  };
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle>
+            <h1 className="child-home__title">{displayName}</h1>
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void queryClient.invalidateQueries({ queryKey: provider.queryKey });
+            void event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="child-home">
+          <FadeSlideIn>
+            <ProHeroCard
+              title={displayName}
+              leading={
+                <span className="child-home__avatar">
+                  <ChildAvatar
+                    name={displayName}
+                    color={cssColor(0xb3ffffff)}
+                    photo={shownPhoto}
+                    size={56}
+                    radius={28}
+                  />
+                </span>
+              }
+              subtitle={infoLine(jsonText(child.class_name), jsonText(child.roll_number))}
+              detail={school}
+            />
+          </FadeSlideIn>
+          <ProSectionHeader title="Today's summary" />
+          <_BoxGrid stats={_stats(ov)} onOpen={open} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

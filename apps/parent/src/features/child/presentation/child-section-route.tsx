@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Navigate, useParams } from 'react-router-dom';
+import { useRouteExtra } from '../../../core/router/navigation';
+import { AttendanceTab } from './attendance-tab';
+import { childIdOf } from './child-id';
+import { ChildPageExtra } from './child-page-extra';
+import { HolidaysTab } from './holidays-tab';
+import { HomeworkTab } from './homework-tab';
+import { MarksTab } from './marks-tab';
+import { OverviewTab } from './overview-tab';
+import { SectionScaffold } from './section-scaffold';
+import { TasksTab } from './tasks-tab';
+
+interface _Section {
+  readonly title: string;
+  readonly body: (id: number) => ReactNode;
+}
+
+const _sections = {
+  attendance: { title: 'Attendance', body: (id) => <AttendanceTab id={id} /> },
+  homework: { title: 'Homework', body: (id) => <HomeworkTab id={id} /> },
+  holidays: { title: 'Holidays', body: () => <HolidaysTab /> },
+  marks: { title: 'Marks', body: (id) => <MarksTab id={id} /> },
+  tasks: { title: 'Tasks', body: (id) => <TasksTab id={id} /> },
+  overview: { title: 'Overview', body: (id) => <OverviewTab id={id} /> },
+} as const satisfies Readonly<Record<string, _Section>>;
+
+export type SectionSlug = keyof typeof _sections;
+
+function _isSlug(value: string | undefined): value is SectionSlug {
+  return value !== undefined && Object.hasOwn(_sections, value);
+}
+
+/**
+ * A section of a child's home screen, pushed on top of it at /child/:id/:section so that every
+ * kind of back returns to the home screen, which stays open (and keeps its overview) underneath.
+ */
+export function ChildSectionRoute() {
+  const params = useParams();
+  const opened = useRouteExtra();
+  const extra = ChildPageExtra.is(opened) ? opened : null;
+  const id = childIdOf(params.id);
+  const slug = params.section;
+  if (!_isSlug(slug)) return <Navigate to={`/child/${id}`} replace />;
+  const section = _sections[slug];
+  return (
+    <SectionScaffold title={`${section.title} · ${extra?.displayName ?? '—'}`}>{section.body(id)}</SectionScaffold>
+  );
+}

@@ -1,0 +1,68 @@
+import { cssColor, FadeSlideIn, Icon, type JsonObject } from '@brevanta/core';
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { readableText, tintOf } from '../../../theme/readable-color';
+import { childHomeworkProvider, parentApiProvider } from '../../children/presentation/children-controller';
+import { AsyncBody } from './async-body';
+import { fmt, isGiven } from './display-format';
+import { KidCard } from './kid-card';
+import { SectionEmpty } from './section-empty';
+
+const _orange = 0xffef9f27;
+
+/** A due date exactly as sent: no countdown, no overdue colour. */
+function _DueChip({ text }: { readonly text: string }) {
+  return (
+    <span
+      className="due-chip"
+      style={{
+        color: readableText(_orange, { background: tintOf(_orange, 0.12) }),
+        background: cssColor(_orange, 0.12),
+      }}
+    >
+      <Icon name="schedule_rounded" size={14} color={cssColor(_orange)} />
+      {text}
+    </span>
+  );
+}
+
+function _HomeworkCard({ item }: { readonly item: JsonObject }) {
+  return (
+    <KidCard>
+      <div className="homework-card">
+        <span className="card-heading">
+          <Icon name="assignment_rounded" size={20} color={cssColor(0xffd85a30)} />
+          <span className="card-heading__text">{fmt(item.title)}</span>
+        </span>
+        {isGiven(item.subject) && <span className="card-small">{`Subject: ${fmt(item.subject)}`}</span>}
+        {isGiven(item.description) && <span className="card-body">{fmt(item.description)}</span>}
+        {isGiven(item.due_date) && <_DueChip text={`Due ${fmt(item.due_date)}`} />}
+      </div>
+    </KidCard>
+  );
+}
+
+/** The child's pending homework in the service's order. */
+export function HomeworkTab({ id }: { readonly id: number }) {
+  const provider = childHomeworkProvider(useAtomValue(parentApiProvider), id);
+  return (
+    <AsyncBody query={useQuery(provider)} queryKey={provider.queryKey}>
+      {(homework) =>
+        homework.length === 0 ? (
+          <SectionEmpty title="No homework right now." />
+        ) : (
+          <ul className="section-list">
+            {homework.map((item, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: homework items carry no identity of their own
+              <li key={i}>
+                <FadeSlideIn delay={50 * i}>
+                  <_HomeworkCard item={item} />
+                </FadeSlideIn>
+              </li>
+            ))}
+          </ul>
+        )
+      }
+    </AsyncBody>
+  );
+}

@@ -1,0 +1,75 @@
+import { cssColor, Icon, type JsonObject, jsonText } from '@brevanta/core';
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { readableText } from '../../../theme/readable-color';
+import { childMarksProvider, parentApiProvider } from '../../children/presentation/children-controller';
+import { AsyncBody } from './async-body';
+import { fmt } from './display-format';
+import { KidCard } from './kid-card';
+import { listOf } from './list-of';
+import { SectionEmpty } from './section-empty';
+import { SectionHeading } from './section-heading';
+
+const _violet = 0xff7f77dd;
+
+function _ExamResult({ result }: { readonly result: JsonObject }) {
+  const grade = jsonText(result.grade);
+  return (
+    <KidCard>
+      <div className="icon-row">
+        <Icon name="workspace_premium_rounded" color={cssColor(_violet)} />
+        <span className="icon-row__grow card-title">{fmt(result.exam)}</span>
+        <span className="marks-value" style={{ color: readableText(_violet) }}>
+          {grade === null ? fmt(result.marks) : `${fmt(result.marks)}  (${grade})`}
+        </span>
+      </div>
+    </KidCard>
+  );
+}
+
+function _OnlineExam({ exam }: { readonly exam: JsonObject }) {
+  return (
+    <KidCard>
+      <div className="card-stack">
+        <span className="card-heading__text">{`${fmt(exam.marks_obtained)} / ${fmt(exam.total_marks)}`}</span>
+        <span className="card-small">{`Correct ${fmt(exam.correct_count)} · Wrong ${fmt(exam.wrong_count)}`}</span>
+      </div>
+    </KidCard>
+  );
+}
+
+/** Published exam results and online test scores. */
+export function MarksTab({ id }: { readonly id: number }) {
+  const provider = childMarksProvider(useAtomValue(parentApiProvider), id);
+  return (
+    <AsyncBody query={useQuery(provider)} queryKey={provider.queryKey}>
+      {(marks) => {
+        const results = listOf(marks.exam_results);
+        const online = listOf(marks.online_exams);
+        if (results.length === 0 && online.length === 0) return <SectionEmpty title="No marks published yet." />;
+        return (
+          <div className="section-list">
+            {results.length > 0 && (
+              <section className="section-group">
+                <SectionHeading text="Exam results" />
+                {results.map((result, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: results carry no identity of their own
+                  <_ExamResult key={i} result={result} />
+                ))}
+              </section>
+            )}
+            {online.length > 0 && (
+              <section className="section-group">
+                <SectionHeading text="Online exams" />
+                {online.map((exam, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: online exams carry no identity of their own
+                  <_OnlineExam key={i} exam={exam} />
+                ))}
+              </section>
+            )}
+          </div>
+        );
+      }}
+    </AsyncBody>
+  );
+}

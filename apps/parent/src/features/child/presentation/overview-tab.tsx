@@ -1,0 +1,110 @@
+import {
+  AnimatedRing,
+  CountUp,
+  cssColor,
+  FadeSlideIn,
+  Icon,
+  type IconName,
+  isJsonObject,
+  type JsonObject,
+  jsonText,
+} from '@brevanta/core';
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import type { ReactElement, ReactNode } from 'react';
+import { parseDecimal } from '../../../data/parent-api/decimal';
+import { childOverviewProvider, parentApiProvider } from '../../children/presentation/children-controller';
+import { AsyncBody } from './async-body';
+import { fmt } from './display-format';
+import { KidCard } from './kid-card';
+import { todayText } from './today-text';
+
+interface _StatTileProps {
+  readonly color: number;
+  readonly icon: IconName;
+  readonly label: string;
+  readonly value: ReactNode;
+  readonly trailing?: ReactNode;
+}
+
+function _StatTile({ color, icon, label, value, trailing }: _StatTileProps) {
+  return (
+    <KidCard>
+      <div className="stat-tile">
+        <div className="stat-tile__text">
+          <span className="stat-tile__label">{label}</span>
+          <span className="stat-tile__value">{value}</span>
+        </div>
+        {trailing ?? (
+          <span className="stat-tile__badge" style={{ background: cssColor(color) }}>
+            <Icon name={icon} color="#ffffff" />
+          </span>
+        )}
+      </div>
+    </KidCard>
+  );
+}
+
+function _tiles(ov: JsonObject): ReactElement[] {
+  const percent = parseDecimal((jsonText(ov.attendance_percent) ?? '').replaceAll('%', ''));
+  const latestMark = isJsonObject(ov.latest_mark) ? ov.latest_mark : null;
+  const lastLocation = isJsonObject(ov.last_location) ? ov.last_location : null;
+  return [
+    <_StatTile key="today" color={0xff16a34a} icon="event_available_rounded" label="Today" value={todayText(ov)} />,
+    <_StatTile
+      key="attendance"
+      color={0xff639922}
+      icon="percent_rounded"
+      label="Attendance"
+      value={percent === null ? '—' : ''}
+      {...(percent === null ? {} : { trailing: <AnimatedRing percent={percent} label="Attendance" /> })}
+    />,
+    <_StatTile
+      key="homework"
+      color={0xff6d5ae6}
+      icon="menu_book_rounded"
+      label="Homework pending"
+      value={<CountUp value={parseDecimal(ov.homework_pending) ?? 0} />}
+    />,
+    ...(latestMark === null
+      ? []
+      : [
+          <_StatTile
+            key="mark"
+            color={0xfff59e0b}
+            icon="grade_rounded"
+            label="Latest mark"
+            value={`${fmt(latestMark.exam)} · ${fmt(latestMark.marks)}`}
+          />,
+        ]),
+    <_StatTile
+      key="location"
+      color={0xff0ea5a5}
+      icon="location_on_rounded"
+      label="Last location"
+      value={
+        <span className="stat-tile__small">
+          {lastLocation === null ? 'No location yet' : `Seen ${fmt(lastLocation.recorded_at)}`}
+        </span>
+      }
+    />,
+  ];
+}
+
+/** Every figure of the overview in one list; shares the home screen's loaded overview. */
+export function OverviewTab({ id }: { readonly id: number }) {
+  const provider = childOverviewProvider(useAtomValue(parentApiProvider), id);
+  return (
+    <AsyncBody query={useQuery(provider)} queryKey={provider.queryKey}>
+      {(ov) => (
+        <ul className="section-list">
+          {_tiles(ov).map((tile, k) => (
+            <li key={tile.key}>
+              <FadeSlideIn delay={70 * k}>{tile}</FadeSlideIn>
+            </li>
+          ))}
+        </ul>
+      )}
+    </AsyncBody>
+  );
+}

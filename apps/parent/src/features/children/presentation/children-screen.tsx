@@ -1,0 +1,196 @@
+import {
+  cssColor,
+  EmptyView,
+  FadeSlideIn,
+  FailureView,
+  Icon,
+  type IconName,
+  LoadingView,
+  Pressable,
+  sessionControllerProvider,
+} from '@brevanta/core';
+import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { ChildAvatar } from '../../../core/components/child-avatar';
+import { useNavigation } from '../../../core/router/navigation';
+import type { Child } from '../../../data/parent-api/child';
+import type { ParentMe } from '../../../data/parent-api/parent-me';
+import { readableText, tintOf } from '../../../theme/readable-color';
+import { meProvider, parentApiProvider } from './children-controller';
+import { infoLine } from './info-line';
+import { screenFailure } from './screen-failure';
+import './children-screen.css';
+
+/** Child i wears colour i mod 5, so a child keeps its colour while the order stays. */
+const _accents = [0xff5b44d6, 0xff3b82f6, 0xff0ea5a5, 0xfff59e0b, 0xff16a34a] as const;
+
+function _accentOf(index: number): number {
+  return _accents[index % _accents.length] ?? _accents[0];
+}
+
+function _IconButton(props: { label: string; icon: IconName; size?: number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="children-header__action ion-activatable"
+      aria-label={props.label}
+      title={props.label}
+      onClick={props.onTap}
+    >
+      <Icon name={props.icon} size={props.size ?? 24} />
+      <IonRippleEffect type="unbounded" />
+    </button>
+  );
+}
+
+interface _HeaderProps {
+  readonly name: string;
+  readonly go: (path: string) => void;
+  readonly signOut: () => void;
+}
+
+function _Header({ name, go, signOut }: _HeaderProps) {
+  return (
+    <div className="children-header">
+      <div className="children-header__greeting">
+        <h1 className="children-header__hello">{`Hello, ${name} 👋`}</h1>
+        <p className="children-header__tagline">Track your child’s progress</p>
+      </div>
+      <_IconButton label="What is coming" icon="event_note_outlined" onTap={() => go('/calendar')} />
+      <_IconButton
+        label="Notifications"
+        icon="notifications_none_rounded"
+        size={21}
+        onTap={() => go('/notifications')}
+      />
+      <_IconButton label="Sign out" icon="logout_rounded" onTap={signOut} />
+    </div>
+  );
+}
+
+function _LiveMapCard({ onTap }: { readonly onTap: () => void }) {
+  return (
+    <Pressable onTap={onTap}>
+      <div className="live-map-card">
+        <span className="live-map-card__badge">
+          <Icon name="map_rounded" color="#ffffff" />
+        </span>
+        <span className="children-card__text">
+          <span className="children-card__title">Live map</span>
+          <span className="children-card__line">See all your children on the map</span>
+        </span>
+        <Icon name="chevron_right_rounded" color={cssColor(_accents[0])} />
+      </div>
+    </Pressable>
+  );
+}
+
+interface _ChildCardProps {
+  readonly child: Child;
+  readonly accent: number;
+  readonly onTap: () => void;
+}
+
+function _ChildCard({ child, accent, onTap }: _ChildCardProps) {
+  const colour = cssColor(accent);
+  const info = infoLine(child.className, child.rollNumber);
+  return (
+    <Pressable onTap={onTap}>
+      <div className="child-card" data-testid="child-card">
+        <ChildAvatar name={child.name} color={colour} photo={child.photo} size={52} radius={16} />
+        <span className="children-card__text">
+          <span className="children-card__title">{child.name}</span>
+          {info !== '' && <span className="children-card__line">{info}</span>}
+          <span
+            className="child-card__tag"
+            style={{
+              color: readableText(accent, { background: tintOf(accent, 0.1) }),
+              background: cssColor(accent, 0.1),
+            }}
+          >
+            <Icon name="visibility_rounded" size={14} color={colour} />
+            Tap for full info
+          </span>
+        </span>
+        <Icon name="chevron_right_rounded" color={colour} />
+      </div>
+    </Pressable>
+  );
+}
+
+interface _ChildListProps {
+  readonly list: readonly Child[];
+  readonly go: (path: string, extra?: Child) => void;
+}
+
+function _ChildList({ list, go }: _ChildListProps) {
+  return (
+    <ul className="children-list">
+      <li>
+        <FadeSlideIn>
+          <_LiveMapCard onTap={() => go('/children-location')} />
+        </FadeSlideIn>
+      </li>
+      {list.map((child, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the colour follows the position, so does the identity
+        <li key={i}>
+          <FadeSlideIn delay={(i + 1) * 90}>
+            {/* Pushed rather than gone to, so back returns to this list. */}
+            <_ChildCard child={child} accent={_accentOf(i)} onTap={() => go(`/child/${child.id}`, child)} />
+          </FadeSlideIn>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The signed-in parent's home: a greeting, the header actions and one card per child. */
+export function ChildrenScreen() {
+  const api = useAtomValue(parentApiProvider);
+  const provider = meProvider(api);
+  const me = useQuery(provider);
+  const queryClient = useQueryClient();
+  const reload = (): void => void queryClient.invalidateQueries({ queryKey: provider.queryKey });
+  const navigation = useNavigation();
+  const go = (path: string, extra?: Child): void => navigation.push(path, extra);
+  const session = useAtomValue(sessionControllerProvider);
+
+  const value: ParentMe | undefined = me.isError ? undefined : me.data;
+  const listed = value !== undefined && value.children.length > 0;
+  return (
+    <IonPage>
+      {value !== undefined && (
+        <IonHeader className="ion-no-border children-screen__header">
+          <_Header name={value.name} go={go} signOut={() => void session.logout()} />
+        </IonHeader>
+      )}
+      <IonContent className="children-screen">
+        {listed && (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              reload();
+              void event.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        {me.isError ? (
+          <FailureView failure={screenFailure(me.error)} onRetry={reload} />
+        ) : value === undefined ? (
+          <LoadingView />
+        ) : listed ? (
+          <_ChildList list={value.children} go={go} />
+        ) : (
+          <EmptyView
+            icon="inbox_rounded"
+            title="No children linked yet"
+            message="Ask your school to link your child to this account."
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,12 @@
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from './support/chromium.mjs';
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs] });
+const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+await page.route('http://localhost:8787/**', (route) => route.continue({ url: route.request().url().replace(':8787', ':8797') }));
+page.on('console', (m) => console.log('console:', m.text()));
+await page.goto('http://127.0.0.1:4181/login');
+await page.getByRole('button', { name: 'Forgot password?' }).click();
+await page.waitForTimeout(800);
+console.log(await page.evaluate(() => { const m = document.querySelector('ion-modal'); return m.outerHTML.slice(0, 700) + '\n SHADOW: ' + (m.shadowRoot ? m.shadowRoot.innerHTML.slice(0, 800) : 'none'); }));
+await page.screenshot({ path: '/tmp/dbg.png' });
+await browser.close();

@@ -1,0 +1,282 @@
+import type { Page } from '@playwright/test';
+import { demoParent, demoTeacher } from '../support/dev-controls';
+import { expect, test } from '../support/fixtures';
+import { devApiOrigin } from '../support/ports';
+
+const invalid = 'Invalid email or password.';
+const notAParent = 'This is the Parent app. Please sign in with the parent account your school gave you.';
+
+async function fillLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Email address').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+}
+
+const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign in', exact: true });
+const snackBars = (page: Page) => page.locator('.bv-snack-bar');
+
+/** Keys the app has written to the browser's stand-in keystore. */
+function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('brevanta-dev-store:')));
+}
+
+/** Opens a session for the account the way another phone would. */
+async function signInElsewhere(account: { email: string; password: string }): Promise<void> {
+  const answer = await fetch(`${devApiOrigin}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify(account),
+  });
+  expect(answer.status).toBe(200);
+}
+
+test('a cold start with no session shows the splash, then the login page fading in', async ({
+  page,
+  dev,
+  axe,
+  shot,
+}) => {
+  void dev;
+  // Records what the first frames held, before the redirect takes the splash away.
+  await page.addInitScript(() => {
+    const seen: { splash: boolean; fade: string | null } = { splash: false, fade: null };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('.bv-splash')) seen.splash = true;
+      const fading = document.querySelector<HTMLElement>('.bv-fade-slide-in--running');
+      if (fading && seen.fade === null) {
+        const style = getComputedStyle(fading);
+        seen.fade = `${style.animationDuration} ${style.animationTimingFunction}`;
+      }
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Parent login' })).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  const seen = await page.evaluate(() => (window as unknown as { __seen: unknown }).__seen);
+  expect(seen).toEqual({ splash: true, fade: '0.42s cubic-bezier(0.215, 0.61, 0.355, 1)' });
+
+  const login = page.getByRole('main');
+  await expect(login.getByRole('heading', { name: 'Brevanta', exact: true })).toBeVisible();
+  for (const text of [
+    'PARENT',
+    'Follow your child — attendance, homework, marks & more.',
+    'Your family data is safe & private',
+  ]) {
+    await expect(login.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByPlaceholder('Email address')).toBeVisible();
+  await expect(page.getByPlaceholder('Password')).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'Show password' }).click();
+  await expect(page.getByPlaceholder('Password')).toHaveAttribute('type', 'text');
+  await page.getByRole('button', { name: 'Hide password' }).click();
+  await expect(page.getByRole('button', { name: 'Forgot password?' })).toBeEnabled();
+  await shot('login');
+  await axe();
+
+  // The form's own rules: nothing is sent until they pass.
+  await fillLogin(page, 'parent.demo.test', '12345');
+  await signInButton(page).click();
+  await expect(page.getByText('Enter a valid email')).toBeVisible();
+  await expect(page.getByText('Minimum 6 characters')).toBeVisible();
+  await expect(snackBars(page)).toHaveCount(0);
+});
+
+test('the splash holds while a slow keystore restores the session', async ({ page, dev, shot }) => {
+  void dev;
+  await page.goto('/login');
+  await fillLogin(page, demoParent.email, demoParent.password);
+  await signInButton(page).click();
+  await expect(page).toHaveURL(/\/$/);
+  // A keystore that takes its time keeps the restore, and so the splash, on screen.
+  await page.addInitScript(() => {
+    const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
+    crypto.subtle.decrypt = (...args: Parameters<SubtleCrypto['decrypt']>) =>
+      new Promise((resolve) => setTimeout(resolve, 2500)).then(() => decrypt(...args));
+  });
+  await page.reload();
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.getByRole('heading', { name: 'Brevanta' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await shot('splash');
+  await expect(page).toHaveURL(/\/$/, { timeout: 10_000 });
+});
+
+test('a wrong password shows one snack bar, and the next failure replaces it', async ({ page, dev }) => {
+  await page.goto('/login');
+  await fillLogin(page, `  ${demoParent.email} `, 'not-the-password');
+  await signInButton(page).click();
+  await expect(snackBars(page)).toHaveText([invalid]);
+  await snackBars(page).evaluate((node) => node.setAttribute('data-first', ''));
+
+  await dev.fault('/login', { status: 503, count: 1 });
+  await signInButton(page).click();
+  await expect(snackBars(page)).toHaveCount(1);
+  await expect(snackBars(page)).not.toHaveText(invalid);
+  await expect(page.locator('.bv-snack-bar[data-first]')).toHaveCount(0);
+
+  await signInButton(page).click();
+  await expect(snackBars(page)).toHaveText([invalid]);
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('the teacher account is refused and nothing is stored', async ({ page, dev }) => {
+  void dev;
+  await page.goto('/login');
+  await fillLogin(page, demoTeacher.email, demoTeacher.password);
+  await signInButton(page).click();
+  await expect(snackBars(page)).toHaveText([notAParent]);
+  expect(await storedKeys(page)).toEqual([]);
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a parent signed in elsewhere takes the session over with "Sign in here"', async ({ page, dev }) => {
+  void dev;
+  await signInElsewhere(demoParent);
+  await page.goto('/login');
+  await fillLogin(page, demoParent.email, demoParent.password);
+  await signInButton(page).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Already signed in' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText(/signed in on another device|already logged in/i);
+
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login$/);
+
+  await signInButton(page).click();
+  await page
+    .getByRole('alertdialog', { name: 'Already signed in' })
+    .getByRole('button', { name: 'Sign in here' })
+    .click();
+  await expect(page).toHaveURL(/\/$/);
+  expect(await storedKeys(page)).toEqual(
+    expect.arrayContaining(['brevanta-dev-store:brevanta.jwt', 'brevanta-dev-store:brevanta.profile']),
+  );
+});
+
+test('a forgotten password is reset through the sheet', async ({ page, dev, shot, axe }) => {
+  await page.goto('/login');
+  await page.getByPlaceholder('Email address').fill(`  ${demoParent.email}  `);
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  const sheet = page.locator('ion-modal .bv-forgot-sheet');
+  await expect(sheet.getByRole('heading', { name: 'Forgot password' })).toBeVisible();
+  await expect(sheet.getByLabel('Email or mobile')).toHaveValue(demoParent.email);
+  await expect(
+    sheet.getByText('Type the email or mobile you sign in with. The code goes to the email on the account.'),
+  ).toBeVisible();
+  await shot('forgot-sheet');
+  await axe();
+
+  await sheet.getByRole('button', { name: 'Send me a code' }).click();
+  await expect(
+    sheet.getByText('We sent a 6-digit code to the email on this account. It is good for 15 minutes.'),
+  ).toBeVisible();
+  await expect(sheet.getByLabel('Email or mobile')).toBeDisabled();
+  const code = await dev.resetCode(demoParent.email);
+  await sheet.getByLabel('6-digit code').fill(code);
+  await sheet.getByLabel('New password').fill('short');
+  await sheet.getByRole('button', { name: 'Set the new password' }).click();
+  await expect(sheet.getByText('Use at least 8 characters.')).toBeVisible();
+  await sheet.getByLabel('New password').fill('new-secret-1');
+  await shot('forgot-sheet-code');
+  await sheet.getByRole('button', { name: 'Set the new password' }).click();
+
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(snackBars(page)).toHaveText(['Password changed. Sign in with the new one.']);
+  await page.getByPlaceholder('Password').fill('new-secret-1');
+  await signInButton(page).click();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('a forgotten password is reset on the reset page', async ({ page, dev, shot, axe }) => {
+  await page.goto('/forgot-password');
+  await expect(page.getByRole('heading', { name: 'Forgot your password?' })).toBeVisible();
+  await expect(page.getByText('Reset password', { exact: true }).first()).toBeVisible();
+  await shot('reset-page');
+  await axe();
+
+  await page.getByPlaceholder('Email address').fill('parent-at-demo');
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(snackBars(page)).toHaveText(['Enter a valid email']);
+
+  await page.getByPlaceholder('Email address').fill(demoParent.email);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(snackBars(page)).toHaveText(['OTP sent — check your email inbox.']);
+  await expect(page.getByRole('heading', { name: 'Enter OTP & new password' })).toBeVisible();
+  await expect(
+    page.getByText(`We sent a 6-digit OTP to ${demoParent.email}. It is valid for 15 minutes.`),
+  ).toBeVisible();
+
+  const code = await dev.resetCode(demoParent.email);
+  await page.getByLabel('6-digit OTP').fill(code);
+  await page.getByLabel('New password (min 8 chars)').fill('page-secret-2');
+  await page.getByLabel('Confirm new password').fill('page-secret-2 ');
+  await page.getByRole('button', { name: 'Reset password' }).click();
+  await expect(snackBars(page)).toHaveText(['Passwords do not match']);
+  await page.getByLabel('Confirm new password').fill('page-secret-2');
+  await shot('reset-page-otp');
+  await page.getByRole('button', { name: 'Reset password' }).click();
+
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(snackBars(page)).toHaveText(['Password reset! Sign in with your new password.']);
+  await fillLogin(page, demoParent.email, 'page-secret-2');
+  await signInButton(page).click();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test.describe('the fingerprint lock', () => {
+  const prompt = (page: Page) => page.getByRole('dialog', { name: 'Unlock Brevanta Parent' });
+
+  async function signInWithLock(page: Page): Promise<void> {
+    await page.goto('/login');
+    await fillLogin(page, demoParent.email, demoParent.password);
+    await page.getByRole('switch', { name: /Fingerprint lock/ }).check();
+    await signInButton(page).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect.poll(() => storedKeys(page)).toContain('brevanta-dev-store:brevanta.biometric');
+  }
+
+  test('holds a restart until the prompt passes, and gives way to the password', async ({ page, dev, shot, axe }) => {
+    void dev;
+    await signInWithLock(page);
+    await page.reload();
+    await expect(page).toHaveURL(/\/lock$/);
+    // The prompt comes up by itself; while it is up the unlock button waits.
+    await expect(prompt(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Authenticating…' })).toBeDisabled();
+    await prompt(page).getByRole('button', { name: 'Deny' }).click();
+    await expect(page.getByText('Could not verify. Try again, or use your password.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Unlock Brevanta Parent' })).toBeVisible();
+    await expect(page.getByText('Confirm your fingerprint to continue')).toBeVisible();
+    await shot('lock-screen');
+    await axe();
+
+    await page.getByRole('button', { name: 'Unlock with fingerprint' }).click();
+    await expect(prompt(page)).toBeVisible();
+    await prompt(page).getByRole('button', { name: 'Deny' }).click();
+    await page.getByRole('button', { name: 'Use password instead' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await storedKeys(page)).toEqual([]);
+
+    // The flag went with the session: the next start is not locked. The service still holds
+    // the old session (signing out never ends it there), so this sign-in takes it over.
+    await fillLogin(page, demoParent.email, demoParent.password);
+    await signInButton(page).click();
+    await page
+      .getByRole('alertdialog', { name: 'Already signed in' })
+      .getByRole('button', { name: 'Sign in here' })
+      .click();
+    await expect(page).toHaveURL(/\/$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('a confirmed fingerprint opens the app', async ({ page, dev }) => {
+    void dev;
+    await signInWithLock(page);
+    await page.reload();
+    await prompt(page).getByRole('button', { name: 'Allow' }).click();
+    await expect(page).toHaveURL(/\/$/);
+  });
+});

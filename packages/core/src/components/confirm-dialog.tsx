@@ -1,0 +1,74 @@
+import { useEffect, useId, useRef } from 'react';
+import { createPortal } from 'react-dom';
+import './confirm-dialog.css';
+
+export interface ConfirmDialogProps {
+  readonly title: string;
+  readonly message: string;
+  readonly cancelLabel: string;
+  readonly confirmLabel: string;
+  /** True for the confirming action; false for cancel, a tap outside or the back key. */
+  readonly onAnswer: (yes: boolean) => void;
+}
+
+/** A modal question with a text action and a filled one, drawn over everything. */
+export function ConfirmDialog({ title, message, cancelLabel, confirmLabel, onAnswer }: ConfirmDialogProps) {
+  const id = useId();
+  const confirmRef = useRef<HTMLButtonElement>(null);
+  const scrimRef = useRef<HTMLDivElement>(null);
+  const answerRef = useRef(onAnswer);
+  answerRef.current = onAnswer;
+
+  useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    confirmRef.current?.focus();
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key === 'Escape') answerRef.current(false);
+    };
+    // A tap on the dimmed area around the dialog answers no, as the back key does.
+    const scrim = scrimRef.current;
+    const onTap = (event: MouseEvent): void => {
+      if (event.target === scrim) answerRef.current(false);
+    };
+    document.addEventListener('keydown', onKey);
+    scrim?.addEventListener('click', onTap);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      scrim?.removeEventListener('click', onTap);
+      opener?.focus();
+    };
+  }, []);
+
+  return createPortal(
+    <div ref={scrimRef} className="bv-dialog-scrim">
+      <div
+        className="bv-dialog"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={`${id}-title`}
+        aria-describedby={`${id}-message`}
+      >
+        <h2 id={`${id}-title`} className="bv-dialog__title">
+          {title}
+        </h2>
+        <p id={`${id}-message`} className="bv-dialog__message">
+          {message}
+        </p>
+        <div className="bv-dialog__actions">
+          <button type="button" className="bv-text-button" onClick={() => onAnswer(false)}>
+            {cancelLabel}
+          </button>
+          <button
+            ref={confirmRef}
+            type="button"
+            className="bv-filled-button bv-dialog__confirm"
+            onClick={() => onAnswer(true)}
+          >
+            {confirmLabel}
+          </button>
+        </div>
+      </div>
+    </div>,
+    document.body,
+  );
+}

@@ -11,7 +11,8 @@ function dayLabel(offset: number): string {
 }
 
 function calendar(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').filter({ has: page.getByText('What is coming') });
+  // The page whose own header carries the title; the outlet around all pages is an .ion-page too.
+  return page.locator('.ion-page').filter({ has: page.locator('xpath=./ion-header//ion-title[.="What is coming"]') });
 }
 
 async function openFromHome(page: Page): Promise<Locator> {

@@ -9,6 +9,8 @@ const screensDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifact
 export async function saveScreen(page: Page, name: string): Promise<string> {
   mkdirSync(screensDir, { recursive: true });
   const path = join(screensDir, `${name}.png`);
-  await page.screenshot({ path, animations: 'disabled' });
+  // Animations run to their end: freezing them leaves Ionic's sheets and page transitions half-way.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path });
   return path;
 }

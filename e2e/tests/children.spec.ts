@@ -30,6 +30,12 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
+/** Waits until every staggered entrance on the shown page has started, so a screenshot holds them all. */
+async function settled(page: Page): Promise<void> {
+  await expect(shown(page).locator('.bv-fade-slide-in--waiting')).toHaveCount(0);
+  await page.waitForTimeout(1000);
+}
+
 const childCards = (page: Page) => shown(page).getByTestId('child-card');
 
 async function openChild(page: Page, index: number, name: string): Promise<Locator> {
@@ -83,6 +89,7 @@ test('the children screen greets the parent and lists each child in its colour',
   await expect(childCards(page).nth(1).getByText('अ', { exact: true })).toBeVisible();
   const greeting = shown(page).getByRole('heading', { level: 1 });
   expect(await greeting.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  await settled(page);
   await shot('children-screen');
   await axe();
 });
@@ -99,6 +106,7 @@ test('a child opens on top of the list, each section on top of the child, and ba
   expect(await statCard(home, 'Attendance')).toEqual(['Attendance', '80%', 'Overall']);
   expect(await statCard(home, 'Performance')).toEqual(['Performance', '45/50', 'Latest marks']);
   expect((await statCard(home, 'Live location'))[2]).toMatch(/^Seen \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  await settled(page);
   await shot('child-home');
   await axe();
 
@@ -114,7 +122,7 @@ test('a child opens on top of the list, each section on top of the child, and ba
     const section = await openSection(page, card, title);
     await expect(page).toHaveURL(new RegExp(`/child/11/${slug}$`));
     await expect(section.getByText(text, { exact: true }).first()).toBeVisible();
-    await page.waitForTimeout(900);
+    await settled(page);
     await shot(`section-${slug}`);
     await axe();
     await back(page, /\/child\/11$/);
@@ -156,13 +164,14 @@ test('a child with a long name, no class and a thin overview shows the fallbacks
   expect(await statCard(home, 'Performance')).toEqual(['Performance', '—', 'Exam results']);
   expect(await statCard(home, 'Live location')).toEqual(['Live location', 'Track now', 'Not shared yet']);
   expect(await statCard(home, 'Attendance')).toEqual(['Attendance', '60%', 'Overall']);
+  await settled(page);
   await shot('child-home-thin');
 
   const overview = await openSection(page, 'Overview', `Overview · ${name}`);
   await expect(overview.locator('.kid-card')).toHaveCount(4);
   await expect(overview.getByText('No location yet')).toBeVisible();
   await expect(overview.getByRole('meter', { name: 'Attendance' })).toHaveAttribute('aria-valuetext', '60%');
-  await page.waitForTimeout(1100);
+  await settled(page);
   await shot('section-overview-thin');
 });
 

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { demoParent, demoTeacher } from '../support/dev-controls';
 import { expect, test } from '../support/fixtures';
@@ -14,6 +15,20 @@ async function fillLogin(page: Page, email: string, password: string): Promise<v
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign in', exact: true });
 const snackBars = (page: Page) => page.locator('.bv-snack-bar');
 
+/**
+ * Saves a screenshot under e2e/artifacts/screens once the page has settled. Animations are
+ * left running: Ionic holds page transitions and sheet positions in Web Animations, which a
+ * screenshot with animations disabled runs to their ends, showing a page that has already gone
+ * or pushing a sheet off screen.
+ */
+async function screen(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelector('.bv-fade-slide-in--running, .bv-bounce-pop--running, .ion-page-invisible') === null,
+  );
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: fileURLToPath(new URL(`../artifacts/screens/${name}.png`, import.meta.url)) });
+}
+
 /** Keys the app has written to the browser's stand-in keystore. */
 function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('brevanta-dev-store:')));
@@ -29,12 +44,7 @@ async function signInElsewhere(account: { email: string; password: string }): Pr
   expect(answer.status).toBe(200);
 }
 
-test('a cold start with no session shows the splash, then the login page fading in', async ({
-  page,
-  dev,
-  axe,
-  shot,
-}) => {
+test('a cold start with no session shows the splash, then the login page fading in', async ({ page, dev, axe }) => {
   void dev;
   // Records what the first frames held, before the redirect takes the splash away.
   await page.addInitScript(() => {
@@ -70,7 +80,7 @@ test('a cold start with no session shows the splash, then the login page fading 
   await expect(page.getByPlaceholder('Password')).toHaveAttribute('type', 'text');
   await page.getByRole('button', { name: 'Hide password' }).click();
   await expect(page.getByRole('button', { name: 'Forgot password?' })).toBeEnabled();
-  await shot('login');
+  await screen(page, 'login');
   await axe();
 
   // The form's own rules: nothing is sent until they pass.
@@ -81,7 +91,20 @@ test('a cold start with no session shows the splash, then the login page fading 
   await expect(snackBars(page)).toHaveCount(0);
 });
 
-test('the splash holds while a slow keystore restores the session', async ({ page, dev, shot }) => {
+test('a phone in dark mode still gets the light theme', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/login');
+  const card = page.locator('.bv-auth-card');
+  await expect(card).toBeVisible();
+  const colours = await card.evaluate((node) => ({
+    card: getComputedStyle(node).backgroundColor,
+    title: getComputedStyle(node.querySelector('h2') ?? node).color,
+    page: getComputedStyle(document.body).backgroundColor,
+  }));
+  expect(colours).toEqual({ card: 'rgb(255, 255, 255)', title: 'rgb(32, 48, 74)', page: 'rgb(234, 243, 251)' });
+});
+
+test('the splash holds while a slow keystore restores the session', async ({ page, dev }) => {
   void dev;
   await page.goto('/login');
   await fillLogin(page, demoParent.email, demoParent.password);
@@ -97,7 +120,7 @@ test('the splash holds while a slow keystore restores the session', async ({ pag
   await expect(page).toHaveURL(/\/splash$/);
   await expect(page.getByRole('heading', { name: 'Brevanta' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  await shot('splash');
+  await screen(page, 'splash');
   await expect(page).toHaveURL(/\/$/, { timeout: 10_000 });
 });
 
@@ -155,7 +178,7 @@ test('a parent signed in elsewhere takes the session over with "Sign in here"', 
   );
 });
 
-test('a forgotten password is reset through the sheet', async ({ page, dev, shot, axe }) => {
+test('a forgotten password is reset through the sheet', async ({ page, dev, axe }) => {
   await page.goto('/login');
   await page.getByPlaceholder('Email address').fill(`  ${demoParent.email}  `);
   await page.getByRole('button', { name: 'Forgot password?' }).click();
@@ -165,7 +188,7 @@ test('a forgotten password is reset through the sheet', async ({ page, dev, shot
   await expect(
     sheet.getByText('Type the email or mobile you sign in with. The code goes to the email on the account.'),
   ).toBeVisible();
-  await shot('forgot-sheet');
+  await screen(page, 'forgot-sheet');
   await axe();
 
   await sheet.getByRole('button', { name: 'Send me a code' }).click();
@@ -179,21 +202,21 @@ test('a forgotten password is reset through the sheet', async ({ page, dev, shot
   await sheet.getByRole('button', { name: 'Set the new password' }).click();
   await expect(sheet.getByText('Use at least 8 characters.')).toBeVisible();
   await sheet.getByLabel('New password').fill('new-secret-1');
-  await shot('forgot-sheet-code');
+  await screen(page, 'forgot-sheet-code');
   await sheet.getByRole('button', { name: 'Set the new password' }).click();
 
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
   await expect(snackBars(page)).toHaveText(['Password changed. Sign in with the new one.']);
   await page.getByPlaceholder('Password').fill('new-secret-1');
   await signInButton(page).click();
   await expect(page).toHaveURL(/\/$/);
 });
 
-test('a forgotten password is reset on the reset page', async ({ page, dev, shot, axe }) => {
+test('a forgotten password is reset on the reset page', async ({ page, dev, axe }) => {
   await page.goto('/forgot-password');
   await expect(page.getByRole('heading', { name: 'Forgot your password?' })).toBeVisible();
   await expect(page.getByText('Reset password', { exact: true }).first()).toBeVisible();
-  await shot('reset-page');
+  await screen(page, 'reset-page');
   await axe();
 
   await page.getByPlaceholder('Email address').fill('parent-at-demo');
@@ -215,7 +238,7 @@ test('a forgotten password is reset on the reset page', async ({ page, dev, shot
   await page.getByRole('button', { name: 'Reset password' }).click();
   await expect(snackBars(page)).toHaveText(['Passwords do not match']);
   await page.getByLabel('Confirm new password').fill('page-secret-2');
-  await shot('reset-page-otp');
+  await screen(page, 'reset-page-otp');
   await page.getByRole('button', { name: 'Reset password' }).click();
 
   await expect(page).toHaveURL(/\/login$/);
@@ -237,7 +260,7 @@ test.describe('the fingerprint lock', () => {
     await expect.poll(() => storedKeys(page)).toContain('brevanta-dev-store:brevanta.biometric');
   }
 
-  test('holds a restart until the prompt passes, and gives way to the password', async ({ page, dev, shot, axe }) => {
+  test('holds a restart until the prompt passes, and gives way to the password', async ({ page, dev, axe }) => {
     void dev;
     await signInWithLock(page);
     await page.reload();
@@ -249,7 +272,7 @@ test.describe('the fingerprint lock', () => {
     await expect(page.getByText('Could not verify. Try again, or use your password.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Unlock Brevanta Parent' })).toBeVisible();
     await expect(page.getByText('Confirm your fingerprint to continue')).toBeVisible();
-    await shot('lock-screen');
+    await screen(page, 'lock-screen');
     await axe();
 
     await page.getByRole('button', { name: 'Unlock with fingerprint' }).click();

@@ -1,4 +1,12 @@
-import { FriendlyErrorBoundary, type RootStore, SnackBarHost } from '@brevanta/core';
+import {
+  AskBrevantaOverlay,
+  type AssistantPorts,
+  createPreferencesPort,
+  createTextToSpeechPort,
+  FriendlyErrorBoundary,
+  type RootStore,
+  SnackBarHost,
+} from '@brevanta/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
@@ -15,8 +23,19 @@ setupIonicReact({ mode: 'md' });
 /** Floats above every page: wraps the page stack it is given. */
 type RootOverlay = (pages: ReactNode) => ReactNode;
 
+const assistantPorts: AssistantPorts = {
+  preferences: createPreferencesPort(),
+  textToSpeech: createTextToSpeechPort(),
+};
+
 /** The overlays around every page, outermost first; each is one entry. */
-const rootOverlays: readonly RootOverlay[] = [];
+const rootOverlays: readonly RootOverlay[] = [
+  (pages) => (
+    <AskBrevantaOverlay logo="/assets/logo.png" ports={assistantPorts}>
+      {pages}
+    </AskBrevantaOverlay>
+  ),
+];
 
 function wrapInOverlays(pages: ReactNode): ReactNode {
   return rootOverlays.reduceRight<ReactNode>((inner, overlay) => overlay(inner), pages);

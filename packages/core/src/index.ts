@@ -3,6 +3,15 @@ export { askBrevantaSuppressed } from './assistant/ask-brevanta-suppressed';
 // Types only: re-exporting the engine here would pull its table into the first chunk; it loads
 // with the assistant's sheet (import it from './assistant/brevanta-brain' where it is needed).
 export type { BrainLang, BrainTopic } from './assistant/brevanta-brain';
+export {
+  BiometricService,
+  biometricLockedProvider,
+  biometricPromptProvider,
+  biometricServiceProvider,
+  biometricStartLockedProvider,
+  biometricUnlockedProvider,
+} from './auth/biometric';
+export { ForgotSheet, type ForgotSheetProps, useForgotPasswordSheet } from './auth/forgot-password-sheet';
 export { JwtClaims } from './auth/jwt';
 export {
   AuthStatus,
@@ -21,8 +30,12 @@ export { daysAway } from './calendar/days-away';
 export { EventKind } from './calendar/event-kind';
 export { SchoolEvent } from './calendar/school-event';
 export { AnimatedRing, type AnimatedRingProps } from './components/animated-ring';
+export { BiometricLockScreen, type BiometricLockScreenProps } from './components/biometric-lock-screen';
 export { BouncePop, type BouncePopProps } from './components/bounce-pop';
+export { CircularSpinner, type CircularSpinnerProps } from './components/circular-spinner';
+export { ConfirmDialog, type ConfirmDialogProps } from './components/confirm-dialog';
 export { CountUp, type CountUpProps } from './components/count-up';
+export { cssColor } from './components/css-color';
 export { EmptyView, type EmptyViewProps } from './components/empty-view';
 export { FadeSlideIn, type FadeSlideInProps, type SlideOffset } from './components/fade-slide-in';
 export { FailureView, type FailureViewProps } from './components/failure-view';
@@ -38,6 +51,8 @@ export {
   type MotionCurve,
 } from './components/motion-curves';
 export { Pressable, type PressableProps } from './components/pressable';
+export { SnackBarHost, type SnackBarMessage, snackBar } from './components/snack-bar';
+export { TextField, type TextFieldProps } from './components/text-field';
 export { shortenedDuration, useMotionDuration, useReducedMotion } from './components/use-reduced-motion';
 export { AppConfig, AppFlavor, isAppFlavor } from './config/app-config';
 export { type PublicSite, publicSite } from './config/public-site';
@@ -71,6 +86,8 @@ export { ApiClient } from './network/api-client';
 export { Err, Ok, type Result } from './network/api-result';
 export { AuthInterceptor } from './network/auth-interceptor';
 export { isJsonObject, type JsonObject, jsonText } from './network/json-object';
+export type { BiometricPromptPort, BiometricPromptRequest } from './platform/biometric/biometric-prompt-port';
+export { FakeBiometricPrompt } from './platform/biometric/fake-biometric-prompt';
 export { createPreferencesPort } from './platform/preferences/create-preferences-port';
 export { MemoryPreferences } from './platform/preferences/memory-preferences';
 export type { PreferencesPort } from './platform/preferences/preferences-port';
@@ -81,20 +98,3 @@ export { createTextToSpeechPort } from './platform/text-to-speech/create-text-to
 export { FakeTextToSpeech, type SpeechCall } from './platform/text-to-speech/fake-text-to-speech';
 export type { SpeechLang, TextToSpeechPort } from './platform/text-to-speech/text-to-speech-port';
 export { secureStorageKeys, secureStoreProvider, TokenStorage, tokenStorageProvider } from './storage/token-storage';
-export {
-  BiometricService,
-  biometricLockedProvider,
-  biometricPromptProvider,
-  biometricServiceProvider,
-  biometricStartLockedProvider,
-  biometricUnlockedProvider,
-} from './auth/biometric';
-export { ForgotSheet, type ForgotSheetProps, useForgotPasswordSheet } from './auth/forgot-password-sheet';
-export { BiometricLockScreen, type BiometricLockScreenProps } from './components/biometric-lock-screen';
-export { CircularSpinner, type CircularSpinnerProps } from './components/circular-spinner';
-export { ConfirmDialog, type ConfirmDialogProps } from './components/confirm-dialog';
-export { cssColor } from './components/css-color';
-export { type SnackBarMessage, SnackBarHost, snackBar } from './components/snack-bar';
-export { TextField, type TextFieldProps } from './components/text-field';
-export type { BiometricPromptPort, BiometricPromptRequest } from './platform/biometric/biometric-prompt-port';
-export { FakeBiometricPrompt } from './platform/biometric/fake-biometric-prompt';

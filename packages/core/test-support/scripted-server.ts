@@ -37,6 +37,13 @@ export class ScriptedServer {
 
   async start(): Promise<void> {
     this.#server = createServer((req, res) => {
+      // Component tests run in a browser-like window that checks CORS; preflights are not recorded.
+      res.setHeader('access-control-allow-origin', '*');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, { 'access-control-allow-headers': '*', 'access-control-allow-methods': '*' });
+        res.end();
+        return;
+      }
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', async () => {

@@ -6,6 +6,7 @@ import {
   httpClientProvider,
   type JsonObject,
   jsonText,
+  overridableProvider,
   type RootStore,
   rootStoreProvider,
   sessionControllerProvider,
@@ -25,7 +26,8 @@ export type LoginState =
 const _idle: LoginState = Object.freeze({ status: 'idle' });
 const _loading: LoginState = Object.freeze({ status: 'loading' });
 
-export const authRepositoryProvider = atom<AuthRepository>(
+/** The login repository over the app's HTTP client; tests override it with a fake. */
+export const authRepositoryProvider = overridableProvider<AuthRepository>(
   (get) => new AuthRepositoryImpl(new AuthRemoteDataSource(get(httpClientProvider))),
 );
 

@@ -122,7 +122,7 @@ export function ForgotPasswordScreen() {
             <div className="bv-auth-column">
               <FadeSlideIn>
                 <div className="bv-logo-disc bv-logo-disc--reset">
-                  <img src="/assets/logo.png" alt="Brevanta logo" width={92} height={92} />
+                  <img src="/assets/logo.png" alt="Brevanta logo" width={64} height={64} />
                 </div>
                 <div className="bv-auth-card">
                   <h2 className="bv-auth-card__title bv-auth-card__title--centred">

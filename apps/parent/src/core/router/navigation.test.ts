@@ -1,0 +1,77 @@
+import {
+  AppConfig,
+  appConfigProvider,
+  biometricStartLockedProvider,
+  biometricUnlockedProvider,
+  createRootStore,
+  MemorySecureStore,
+  overrideWith,
+  secureStoreProvider,
+  sessionControllerProvider,
+  sessionProvider,
+} from '@brevanta/core';
+import { describe, expect, it, vi } from 'vitest';
+import { type Navigator, routerProvider } from './navigation';
+
+function storeWith(locked: boolean) {
+  return createRootStore([
+    overrideWith(appConfigProvider, AppConfig.forFlavor('local')),
+    overrideWith(biometricStartLockedProvider, locked),
+    overrideWith(secureStoreProvider, new MemorySecureStore()),
+  ]);
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('AppRouter', () => {
+  it('counts every change of the session and of the fingerprint unlock, starting from 0', async () => {
+    const store = storeWith(true);
+    const router = store.get(routerProvider);
+    expect(store.get(router.refreshProvider)).toBe(0);
+    await settle();
+    // The restore found no token: unknown became signed out.
+    expect(store.get(sessionProvider).status).toBe('unauthenticated');
+    expect(store.get(router.refreshProvider)).toBe(1);
+    store.set(biometricUnlockedProvider, true);
+    expect(store.get(router.refreshProvider)).toBe(2);
+    await store.get(sessionControllerProvider).establish('not-a-jwt', { role: '5' });
+    expect(store.get(router.refreshProvider)).toBe(3);
+  });
+
+  it('judges a location by its path: a query does not change the outcome', async () => {
+    const store = storeWith(false);
+    const router = store.get(routerProvider);
+    expect(router.redirect('/login?x=1')).toBe('/splash');
+    await settle();
+    await store.get(sessionControllerProvider).establish('not-a-jwt', { role: '5' });
+    expect(router.redirect('/login?x=1')).toBe('/');
+    expect(router.redirect('/calendar?from=menu#top')).toBeNull();
+  });
+
+  it('reads the lock at the moment it is asked', async () => {
+    const store = storeWith(true);
+    const router = store.get(routerProvider);
+    await store.get(sessionControllerProvider).establish('not-a-jwt', { role: '5' });
+    expect(router.redirect('/')).toBe('/lock');
+    store.set(biometricUnlockedProvider, true);
+    expect(router.redirect('/lock')).toBe('/');
+  });
+
+  it('hands go and push with their extra to the bound navigator, and keeps one asked for before binding', () => {
+    const store = storeWith(false);
+    const router = store.get(routerProvider);
+    const navigator: Navigator = { go: vi.fn(), push: vi.fn() };
+    const child = { id: 12, name: 'Asha', photo: null };
+    router.go('/child/12', child);
+    expect(navigator.go).not.toHaveBeenCalled();
+
+    const unbind = router.bind(navigator);
+    expect(navigator.go).toHaveBeenCalledWith('/child/12', child);
+    router.push('/notifications');
+    expect(navigator.push).toHaveBeenCalledWith('/notifications', undefined);
+
+    unbind();
+    router.push('/calendar');
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+  });
+});

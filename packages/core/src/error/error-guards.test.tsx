@@ -21,10 +21,11 @@ it('logs uncaught errors and rejections as handled', () => {
   }
 });
 
+function Broken(): never {
+  throw new Error('secret detail');
+}
+
 it('shows the friendly surface instead of a screen that fails to draw, without details', () => {
-  function Broken(): never {
-    throw new Error('secret detail');
-  }
   const quiet = console.error;
   console.error = () => {};
   try {

@@ -142,6 +142,18 @@ test('a child opens on top of the list, each section on top of the child, and ba
   expect(requests.get('/parent/me')).toBe(1);
 });
 
+test('the live location card pushes the child’s location page on top of the home screen', async ({
+  signedInPage: page,
+}) => {
+  await openChild(page, 0, 'Aarav Sharma');
+  await shown(page)
+    .getByRole('button', { name: /^Live location/ })
+    .click();
+  await expect(page).toHaveURL(/\/child\/11\/location$/);
+  await back(page, /\/child\/11$/);
+  await expect(shown(page).getByRole('heading', { name: "Today's summary" })).toBeVisible();
+});
+
 test('the attendance section shows times, statuses and recorded places', async ({ signedInPage: page }) => {
   await openChild(page, 0, 'Aarav Sharma');
   const section = await openSection(page, 'Attendance', 'Attendance · Aarav Sharma');

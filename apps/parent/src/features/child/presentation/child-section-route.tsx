@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Navigate, useParams } from 'react-router-dom';
+import { useParams } from 'react-router-dom';
 import { useRouteExtra } from '../../../core/router/navigation';
+import { NotFoundPage } from '../../../core/router/not-found-page';
 import { AttendanceTab } from './attendance-tab';
 import { childIdOf } from './child-id';
 import { ChildPageExtra } from './child-page-extra';
@@ -41,7 +42,7 @@ export function ChildSectionRoute() {
   const extra = ChildPageExtra.is(opened) ? opened : null;
   const id = childIdOf(params.id);
   const slug = params.section;
-  if (!_isSlug(slug)) return <Navigate to={`/child/${id}`} replace />;
+  if (!_isSlug(slug)) return <NotFoundPage />;
   const section = _sections[slug];
   return (
     <SectionScaffold title={`${section.title} · ${extra?.displayName ?? '—'}`}>{section.body(id)}</SectionScaffold>

@@ -47,6 +47,12 @@ describe('a section page', () => {
     expect(await screen.findByText('Fractions')).toBeTruthy();
     expect(document.querySelector('ion-refresher')).not.toBeNull();
   });
+
+  it('is not found for a section that does not exist, without asking the service', async () => {
+    openSection('fees', {});
+    expect(await screen.findByRole('heading', { name: 'Page not found' })).toBeTruthy();
+    expect(server.requests).toEqual([]);
+  });
 });
 
 describe('the Attendance section', () => {

@@ -86,6 +86,18 @@ function _LiveMapCard({ onTap }: { readonly onTap: () => void }) {
   );
 }
 
+function _Tag({ accent }: { readonly accent: number }) {
+  return (
+    <span
+      className="child-card__tag"
+      style={{ color: readableText(accent, { background: tintOf(accent, 0.1) }), background: cssColor(accent, 0.1) }}
+    >
+      <Icon name="visibility_rounded" size={14} color={cssColor(accent)} />
+      Tap for full info
+    </span>
+  );
+}
+
 interface _ChildCardProps {
   readonly child: Child;
   readonly accent: number;
@@ -102,16 +114,7 @@ function _ChildCard({ child, accent, onTap }: _ChildCardProps) {
         <span className="children-card__text">
           <span className="children-card__title">{child.name}</span>
           {info !== '' && <span className="children-card__line">{info}</span>}
-          <span
-            className="child-card__tag"
-            style={{
-              color: readableText(accent, { background: tintOf(accent, 0.1) }),
-              background: cssColor(accent, 0.1),
-            }}
-          >
-            <Icon name="visibility_rounded" size={14} color={colour} />
-            Tap for full info
-          </span>
+          <_Tag accent={accent} />
         </span>
         <Icon name="chevron_right_rounded" color={colour} />
       </div>

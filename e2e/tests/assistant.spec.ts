@@ -88,8 +88,9 @@ test('the launcher hides while the forgot-password sheet is open', async ({ page
   await expect(launcher(page)).toBeVisible();
 
   await page.getByRole('button', { name: 'Forgot password?' }).click();
-  const forgot = page.getByRole('dialog', { name: 'Forgot password' });
-  await expect(forgot).toBeVisible();
+  // The sheet's content is slotted into the modal's shadow dialog, so it is found by its own class.
+  const forgot = page.locator('ion-modal .bv-forgot-sheet');
+  await expect(forgot.getByRole('heading', { name: 'Forgot password' })).toBeVisible();
   await expect(launcher(page)).toHaveCount(0);
 
   await forgot.getByRole('button', { name: 'Close' }).click();

@@ -19,7 +19,7 @@ const languages: readonly { readonly lang: BrainLang; readonly label: string; re
 
 export function SheetHeader({ logo, lang, speak, onToggleSpeech, onPickLang, onClose }: SheetHeaderProps) {
   return (
-    <header className="bv-ask-header">
+    <div className="bv-ask-header">
       <LogoBadge src={logo} size={30} />
       <h2 className="bv-ask-header__title">Ask Brevanta</h2>
       <button
@@ -48,6 +48,6 @@ export function SheetHeader({ logo, lang, speak, onToggleSpeech, onPickLang, onC
       <button type="button" className="bv-ask-header__icon" aria-label={t(lang, 'बंद करें', 'Close')} onClick={onClose}>
         <Icon name="close" size={22} />
       </button>
-    </header>
+    </div>
   );
 }

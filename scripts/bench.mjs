@@ -8,6 +8,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium.mjs';
 import { bin, root, run } from './run.mjs';
+import { serveBuild } from './static-server.mjs';
 
 const previewPort = 4180;
 const origin = `http://localhost:${previewPort}`;
@@ -107,22 +108,20 @@ async function featureRows(script) {
 const built = await run(bin('vite'), ['build', '--logLevel', 'warn'], { cwd: `${root}/apps/parent` });
 if (built !== 0) process.exit(built);
 
-const preview = spawn(bin('vite'), ['preview', '--port', String(previewPort), '--strictPort'], {
-  cwd: `${root}/apps/parent`,
-  stdio: 'ignore',
-});
+const preview = await serveBuild(`${root}/apps/parent/dist`, previewPort);
 try {
   await waitFor(origin);
   const scripts = await firstScreenScripts();
   row('JavaScript before the login page (raw)', `${kb(scripts.raw)} in ${scripts.count} files`);
   row('JavaScript before the login page (gzip -9)', kb(scripts.gzip));
+  row('Lighthouse served as', 'gzip over HTTP/1.1 from a local static server');
   const lh = await lighthouseLogin();
   row(`Lighthouse mobile, login page: performance score (median of ${lh.runs})`, String(lh.score));
   row('Lighthouse mobile, login page: FCP', `${(lh.fcp / 1000).toFixed(2)} s`);
   row('Lighthouse mobile, login page: LCP', `${(lh.lcp / 1000).toFixed(2)} s`);
   row('Lighthouse mobile, login page: TBT', `${Math.round(lh.tbt)} ms`);
 } finally {
-  preview.kill();
+  preview.close();
 }
 
 for (const script of ['packages/core/src/assistant/brain-bench.ts', 'e2e/bench/child-screens.bench.ts']) {

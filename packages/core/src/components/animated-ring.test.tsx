@@ -1,12 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance } from '../../test-support/advance';
 import { AnimatedRing } from './animated-ring';
-
-function advance(ms: number): void {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
 
 function arcOf(container: HTMLElement): Element | null {
   return container.querySelector('[data-part="arc"]');

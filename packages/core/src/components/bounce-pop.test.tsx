@@ -1,12 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { preferReducedMotion } from '../../test-support/prefer-reduced-motion';
+import { wrapperOf } from '../../test-support/wrapper-of';
 import { BouncePop } from './bounce-pop';
-
-function wrapperOf(text: string): HTMLElement {
-  const wrapper = screen.getByText(text).parentElement;
-  if (wrapper === null) throw new Error('no wrapper');
-  return wrapper;
-}
 
 describe('BouncePop', () => {
   afterEach(() => {
@@ -30,10 +26,7 @@ describe('BouncePop', () => {
   });
 
   it('under reduced motion still pops, only faster', () => {
-    const real = window.matchMedia.bind(window);
-    vi.spyOn(window, 'matchMedia').mockImplementation((query) =>
-      real(query.includes('prefers-reduced-motion') ? 'all' : query),
-    );
+    preferReducedMotion();
     render(
       <BouncePop>
         <span>Logo</span>

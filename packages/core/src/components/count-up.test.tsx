@@ -1,19 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance } from '../../test-support/advance';
+import { preferReducedMotion } from '../../test-support/prefer-reduced-motion';
 import { CountUp } from './count-up';
-
-function advance(ms: number): void {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
-
-function preferReducedMotion(): void {
-  const real = window.matchMedia.bind(window);
-  vi.spyOn(window, 'matchMedia').mockImplementation((query) =>
-    real(query.includes('prefers-reduced-motion') ? 'all' : query),
-  );
-}
 
 describe('CountUp', () => {
   beforeEach(() => {

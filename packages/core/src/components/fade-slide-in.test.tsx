@@ -1,25 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance } from '../../test-support/advance';
+import { preferReducedMotion } from '../../test-support/prefer-reduced-motion';
+import { wrapperOf } from '../../test-support/wrapper-of';
 import { FadeSlideIn } from './fade-slide-in';
-
-function advance(ms: number): void {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
-
-function preferReducedMotion(): void {
-  const real = window.matchMedia.bind(window);
-  vi.spyOn(window, 'matchMedia').mockImplementation((query) =>
-    real(query.includes('prefers-reduced-motion') ? 'all' : query),
-  );
-}
-
-function wrapperOf(text: string): HTMLElement {
-  const wrapper = screen.getByText(text).parentElement;
-  if (wrapper === null) throw new Error('no wrapper');
-  return wrapper;
-}
 
 describe('FadeSlideIn', () => {
   beforeEach(() => {

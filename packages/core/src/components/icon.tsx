@@ -12,25 +12,11 @@ export interface IconProps {
 
 /** A Material icon drawn inline, so nothing is fetched at run time. */
 export function Icon({ name, size = 24, color = 'currentColor', label }: IconProps) {
-  const path = <path d={iconPaths[name]} />;
-  if (label === undefined) {
-    return (
-      <svg
-        aria-hidden="true"
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill={color}
-        focusable="false"
-        data-icon={name}
-      >
-        {path}
-      </svg>
-    );
-  }
+  const decorative = label === undefined;
   return (
     <svg
-      role="img"
+      aria-hidden={decorative ? true : undefined}
+      role={decorative ? undefined : 'img'}
       aria-label={label}
       width={size}
       height={size}
@@ -39,7 +25,7 @@ export function Icon({ name, size = 24, color = 'currentColor', label }: IconPro
       focusable="false"
       data-icon={name}
     >
-      {path}
+      <path d={iconPaths[name]} />
     </svg>
   );
 }

@@ -2,7 +2,6 @@ import {
   CircularSpinner,
   FadeSlideIn,
   httpClientProvider,
-  Icon,
   isJsonObject,
   jsonText,
   mapHttpError,
@@ -14,6 +13,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { SkyBackground } from '../../../core/components/sky-background';
 import { useNavigation } from '../../../core/router/navigation';
+import { PasswordVisibilityToggle } from './password-visibility-toggle';
 import './auth-pages.css';
 
 type _Answer = { readonly ok: true; readonly body: unknown } | { readonly ok: false; readonly message: string };
@@ -95,18 +95,7 @@ export function ForgotPasswordScreen() {
     if (shown.current) setBusy(false);
   };
 
-  const eye = (
-    <button
-      type="button"
-      className="bv-icon-button"
-      aria-label={obscure ? 'Show password' : 'Hide password'}
-      title={obscure ? 'Show password' : 'Hide password'}
-      disabled={busy}
-      onClick={() => setObscure((o) => !o)}
-    >
-      <Icon name={obscure ? 'visibility_off_rounded' : 'visibility_rounded'} size={22} />
-    </button>
-  );
+  const eye = <PasswordVisibilityToggle obscure={obscure} disabled={busy} onToggle={() => setObscure((o) => !o)} />;
   const spinner = <CircularSpinner size={22} strokeWidth={2.4} color="#ffffff" />;
 
   return (

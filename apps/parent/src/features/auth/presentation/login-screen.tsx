@@ -18,6 +18,7 @@ import { kidColor } from '../../../theme/kid-theme';
 import { loginControllerProvider } from './auth-controller';
 import { FingerprintLockSwitch } from './fingerprint-lock-switch';
 import { type LoginFormErrors, validateLoginForm } from './login-form-rules';
+import { PasswordVisibilityToggle } from './password-visibility-toggle';
 import './auth-pages.css';
 
 const _noErrors: LoginFormErrors = { email: null, password: null };
@@ -118,16 +119,11 @@ export function LoginScreen() {
                   inputRef={passwordRef}
                   onSubmit={() => void _submit()}
                   suffix={
-                    <button
-                      type="button"
-                      className="bv-icon-button"
-                      aria-label={obscure ? 'Show password' : 'Hide password'}
-                      title={obscure ? 'Show password' : 'Hide password'}
+                    <PasswordVisibilityToggle
+                      obscure={obscure}
                       disabled={loading}
-                      onClick={() => setObscure((o) => !o)}
-                    >
-                      <Icon name={obscure ? 'visibility_off_rounded' : 'visibility_rounded'} size={22} />
-                    </button>
+                      onToggle={() => setObscure((o) => !o)}
+                    />
                   }
                 />
                 <button type="submit" className="bv-filled-button" disabled={loading} aria-label="Sign in">

@@ -5,6 +5,7 @@ import { readableText } from '../../../theme/readable-color';
 import { childAttendanceProvider, parentApiProvider } from '../../children/presentation/children-controller';
 import { AsyncBody } from './async-body';
 import { fmt, fmtClock, isGiven, isPresent } from './display-format';
+import { FadeInList } from './fade-in-list';
 import { KidCard } from './kid-card';
 import { listOf } from './list-of';
 import { SectionEmpty } from './section-empty';
@@ -80,16 +81,9 @@ export function AttendanceTab({ id }: { readonly id: number }) {
             {records.length === 0 ? (
               <SectionEmpty title="No attendance records yet." gap={40} />
             ) : (
-              <ul className="section-list section-list--tight">
-                {records.map((record, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: records carry no identity of their own
-                  <li key={i}>
-                    <FadeSlideIn delay={40 * i}>
-                      <_AttendanceRow record={record} />
-                    </FadeSlideIn>
-                  </li>
-                ))}
-              </ul>
+              <FadeInList items={records} stagger={40} tight>
+                {(record) => <_AttendanceRow record={record} />}
+              </FadeInList>
             )}
           </div>
         );

@@ -1,9 +1,10 @@
-import { cssColor, FadeSlideIn, Icon, type JsonObject, jsonText } from '@brevanta/core';
+import { cssColor, Icon, type JsonObject, jsonText } from '@brevanta/core';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { holidaysProvider, parentApiProvider } from '../../children/presentation/children-controller';
 import { AsyncBody } from './async-body';
 import { fmt } from './display-format';
+import { FadeInList } from './fade-in-list';
 import { holidayDate } from './holiday-date';
 import { KidCard } from './kid-card';
 import { SectionEmpty } from './section-empty';
@@ -33,16 +34,9 @@ export function HolidaysTab() {
         holidays.length === 0 ? (
           <SectionEmpty title="No holidays yet." />
         ) : (
-          <ul className="section-list">
-            {holidays.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: holidays carry no identity of their own
-              <li key={i}>
-                <FadeSlideIn delay={50 * i}>
-                  <_HolidayCard item={item} />
-                </FadeSlideIn>
-              </li>
-            ))}
-          </ul>
+          <FadeInList items={holidays} stagger={50}>
+            {(item) => <_HolidayCard item={item} />}
+          </FadeInList>
         )
       }
     </AsyncBody>

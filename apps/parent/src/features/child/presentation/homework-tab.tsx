@@ -1,10 +1,11 @@
-import { cssColor, FadeSlideIn, Icon, type JsonObject } from '@brevanta/core';
+import { cssColor, Icon, type JsonObject } from '@brevanta/core';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { readableText, tintOf } from '../../../theme/readable-color';
 import { childHomeworkProvider, parentApiProvider } from '../../children/presentation/children-controller';
 import { AsyncBody } from './async-body';
 import { fmt, isGiven } from './display-format';
+import { FadeInList } from './fade-in-list';
 import { KidCard } from './kid-card';
 import { SectionEmpty } from './section-empty';
 
@@ -51,16 +52,9 @@ export function HomeworkTab({ id }: { readonly id: number }) {
         homework.length === 0 ? (
           <SectionEmpty title="No homework right now." />
         ) : (
-          <ul className="section-list">
-            {homework.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: homework items carry no identity of their own
-              <li key={i}>
-                <FadeSlideIn delay={50 * i}>
-                  <_HomeworkCard item={item} />
-                </FadeSlideIn>
-              </li>
-            ))}
-          </ul>
+          <FadeInList items={homework} stagger={50}>
+            {(item) => <_HomeworkCard item={item} />}
+          </FadeInList>
         )
       }
     </AsyncBody>

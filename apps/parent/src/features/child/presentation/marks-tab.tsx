@@ -8,7 +8,7 @@ import { fmt } from './display-format';
 import { KidCard } from './kid-card';
 import { listOf } from './list-of';
 import { SectionEmpty } from './section-empty';
-import { SectionHeading } from './section-heading';
+import { SectionGroup } from './section-group';
 
 const _violet = 0xff7f77dd;
 
@@ -49,24 +49,12 @@ export function MarksTab({ id }: { readonly id: number }) {
         if (results.length === 0 && online.length === 0) return <SectionEmpty title="No marks published yet." />;
         return (
           <div className="section-list">
-            {results.length > 0 && (
-              <section className="section-group">
-                <SectionHeading text="Exam results" />
-                {results.map((result, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: results carry no identity of their own
-                  <_ExamResult key={i} result={result} />
-                ))}
-              </section>
-            )}
-            {online.length > 0 && (
-              <section className="section-group">
-                <SectionHeading text="Online exams" />
-                {online.map((exam, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: online exams carry no identity of their own
-                  <_OnlineExam key={i} exam={exam} />
-                ))}
-              </section>
-            )}
+            <SectionGroup heading="Exam results" items={results}>
+              {(result) => <_ExamResult result={result} />}
+            </SectionGroup>
+            <SectionGroup heading="Online exams" items={online}>
+              {(exam) => <_OnlineExam exam={exam} />}
+            </SectionGroup>
           </div>
         );
       }}

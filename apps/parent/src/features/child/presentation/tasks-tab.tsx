@@ -7,7 +7,7 @@ import { fmt, isGiven } from './display-format';
 import { KidCard } from './kid-card';
 import { listOf } from './list-of';
 import { SectionEmpty } from './section-empty';
-import { SectionHeading } from './section-heading';
+import { SectionGroup } from './section-group';
 
 function _HomeworkDue({ item }: { readonly item: JsonObject }) {
   return (
@@ -50,24 +50,12 @@ export function TasksTab({ id }: { readonly id: number }) {
         }
         return (
           <div className="section-list">
-            {homework.length > 0 && (
-              <section className="section-group">
-                <SectionHeading text="Homework due" />
-                {homework.map((item, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: tasks carry no identity of their own
-                  <_HomeworkDue key={i} item={item} />
-                ))}
-              </section>
-            )}
-            {exams.length > 0 && (
-              <section className="section-group">
-                <SectionHeading text="Pending exams" />
-                {exams.map((exam, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: exams carry no identity of their own
-                  <_PendingExam key={i} exam={exam} />
-                ))}
-              </section>
-            )}
+            <SectionGroup heading="Homework due" items={homework}>
+              {(item) => <_HomeworkDue item={item} />}
+            </SectionGroup>
+            <SectionGroup heading="Pending exams" items={exams}>
+              {(exam) => <_PendingExam exam={exam} />}
+            </SectionGroup>
           </div>
         );
       }}

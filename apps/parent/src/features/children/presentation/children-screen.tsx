@@ -2,24 +2,22 @@ import {
   cssColor,
   EmptyView,
   FadeSlideIn,
-  FailureView,
   Icon,
   type IconName,
-  LoadingView,
   Pressable,
   sessionControllerProvider,
 } from '@brevanta/core';
-import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonRippleEffect } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { IonContent, IonHeader, IonPage, IonRippleEffect } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { ChildAvatar } from '../../../core/components/child-avatar';
 import { useNavigation } from '../../../core/router/navigation';
 import type { Child } from '../../../data/parent-api/child';
 import type { ParentMe } from '../../../data/parent-api/parent-me';
 import { readableText, tintOf } from '../../../theme/readable-color';
+import { AsyncBody } from '../../child/presentation/async-body';
 import { meProvider, parentApiProvider } from './children-controller';
 import { infoLine } from './info-line';
-import { screenFailure } from './screen-failure';
 import './children-screen.css';
 
 /** Child i wears colour i mod 5, so a child keeps its colour while the order stays. */
@@ -148,19 +146,20 @@ function _ChildList({ list, go }: _ChildListProps) {
   );
 }
 
+function _hasChildren(me: ParentMe): boolean {
+  return me.children.length > 0;
+}
+
 /** The signed-in parent's home: a greeting, the header actions and one card per child. */
 export function ChildrenScreen() {
   const api = useAtomValue(parentApiProvider);
   const provider = meProvider(api);
   const me = useQuery(provider);
-  const queryClient = useQueryClient();
-  const reload = (): void => void queryClient.invalidateQueries({ queryKey: provider.queryKey });
   const navigation = useNavigation();
   const go = (path: string, extra?: Child): void => navigation.push(path, extra);
   const session = useAtomValue(sessionControllerProvider);
 
   const value: ParentMe | undefined = me.isError ? undefined : me.data;
-  const listed = value !== undefined && value.children.length > 0;
   return (
     <IonPage>
       {value !== undefined && (
@@ -169,30 +168,19 @@ export function ChildrenScreen() {
         </IonHeader>
       )}
       <IonContent className="children-screen">
-        {listed && (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => {
-              reload();
-              void event.detail.complete();
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
-        {me.isError ? (
-          <FailureView failure={screenFailure(me.error)} onRetry={reload} />
-        ) : value === undefined ? (
-          <LoadingView />
-        ) : listed ? (
-          <_ChildList list={value.children} go={go} />
-        ) : (
-          <EmptyView
-            icon="inbox_rounded"
-            title="No children linked yet"
-            message="Ask your school to link your child to this account."
-          />
-        )}
+        <AsyncBody query={me} queryKey={provider.queryKey} pullable={_hasChildren}>
+          {(loaded) =>
+            _hasChildren(loaded) ? (
+              <_ChildList list={loaded.children} go={go} />
+            ) : (
+              <EmptyView
+                icon="inbox_rounded"
+                title="No children linked yet"
+                message="Ask your school to link your child to this account."
+              />
+            )
+          }
+        </AsyncBody>
       </IonContent>
     </IonPage>
   );

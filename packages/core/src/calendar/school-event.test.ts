@@ -64,6 +64,8 @@ describe('SchoolEvent.fromJson members', () => {
     ['a null amount', { amount: null }, { amount: null }],
     ['a boolean amount', { amount: true }, { amount: null }],
     ['a non-finite text amount', { amount: 'Infinity' }, { amount: null }],
+    ['a text amount beyond the double range', { amount: '1e400' }, { amount: null }],
+    ['a number amount beyond the double range', { amount: Number.POSITIVE_INFINITY }, { amount: null }],
     ['a known kind', { kind: 'holiday' }, { kind: 'holiday' }],
     ['a kind in another case', { kind: 'Exam' }, { kind: 'other' }],
     ['a kind that is not text', { kind: 3 }, { kind: 'other' }],

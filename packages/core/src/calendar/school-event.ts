@@ -36,7 +36,12 @@ function eventDate(json: JsonObject): Date {
 }
 
 function eventAmount(value: unknown): number | null {
-  if (typeof value === 'number') return value;
+  const amount = typeof value === 'number' ? value : decimalOrNull(value);
+  // An exponent past the double range reads as Infinity, which no tile can show as rupees.
+  return amount !== null && Number.isFinite(amount) ? amount : null;
+}
+
+function decimalOrNull(value: unknown): number | null {
   const text = (jsonText(value) ?? '').trim();
   return decimal.test(text) ? Number(text) : null;
 }

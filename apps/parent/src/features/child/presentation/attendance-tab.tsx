@@ -79,7 +79,8 @@ export function AttendanceTab({ id }: { readonly id: number }) {
               <_Summary summary={summary} />
             </FadeSlideIn>
             {records.length === 0 ? (
-              <SectionEmpty title="No attendance records yet." gap={40} />
+              // The list's own 12 px gap plus these 28 set the empty view 40 px below the summary.
+              <SectionEmpty title="No attendance records yet." gap={28} />
             ) : (
               <FadeInList items={records} stagger={40} tight>
                 {(record) => <_AttendanceRow record={record} />}

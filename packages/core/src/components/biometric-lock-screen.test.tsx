@@ -3,17 +3,29 @@ import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { coreHarness, settle } from '../../test-support/core-store';
 import { nowSeconds, tokenWith } from '../../test-support/tokens';
-import { biometricPromptProvider, biometricStartLockedProvider, biometricUnlockedProvider } from '../auth/biometric';
-import { sessionProvider } from '../auth/session';
+import {
+  biometricLockedProvider,
+  biometricPromptProvider,
+  biometricStartLockedProvider,
+  biometricUnlockedProvider,
+} from '../auth/biometric';
+import { sessionProvider, signOutStepsProvider } from '../auth/session';
 import { overrideWith } from '../di/root-store';
 import { FakeBiometricPrompt } from '../platform/biometric/fake-biometric-prompt';
 import { secureStorageKeys } from '../storage/token-storage';
 import { BiometricLockScreen } from './biometric-lock-screen';
 
-async function renderLock() {
+async function renderLock(options: { stopPush?: () => Promise<void> } = {}) {
   const prompt = new FakeBiometricPrompt();
   const { store, secure } = coreHarness({
-    overrides: [overrideWith(biometricPromptProvider, prompt), overrideWith(biometricStartLockedProvider, true)],
+    overrides: [
+      overrideWith(biometricPromptProvider, prompt),
+      overrideWith(biometricStartLockedProvider, true),
+      overrideWith(signOutStepsProvider, {
+        stopPush: options.stopPush ?? (async () => {}),
+        resetUnreadTicker: () => {},
+      }),
+    ],
   });
   secure.values.set(secureStorageKeys.token, tokenWith({ role: 5, exp: nowSeconds() + 3600 }));
   secure.values.set(secureStorageKeys.profile, '{"role":5}');
@@ -77,5 +89,23 @@ describe('BiometricLockScreen', () => {
     await waitFor(() => expect(store.get(sessionProvider).status).toBe('unauthenticated'));
     expect(store.get(biometricUnlockedProvider)).toBe(true);
     expect(secure.values.size).toBe(0);
+  });
+
+  it('keeps the lock while "Use password instead" is still signing out', async () => {
+    let finishStopPush: () => void = () => {};
+    const stopPush = () =>
+      new Promise<void>((resolve) => {
+        finishStopPush = resolve;
+      });
+    const { store } = await renderLock({ stopPush });
+    await act(settle);
+    fireEvent.click(screen.getByRole('button', { name: 'Use password instead' }));
+    await act(settle);
+    expect(store.get(sessionProvider).status).toBe('authenticated');
+    expect(store.get(biometricLockedProvider)).toBe(true);
+
+    await act(async () => finishStopPush());
+    await waitFor(() => expect(store.get(biometricUnlockedProvider)).toBe(true));
+    expect(store.get(sessionProvider).status).toBe('unauthenticated');
   });
 });

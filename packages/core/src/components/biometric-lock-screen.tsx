@@ -41,8 +41,10 @@ export function BiometricLockScreen({ accent, appName }: BiometricLockScreenProp
   }, [service, appName, unlock]);
 
   const _usePassword = async (): Promise<void> => {
-    unlock(true);
+    // Signed out first: lifting the lock while the session is still open would let the app
+    // through for as long as the sign-out takes.
     await session.logout();
+    unlock(true);
   };
 
   useEffect(() => {

@@ -1,6 +1,13 @@
+import type { BackButtonEvent } from '@ionic/react';
 import { useEffect, useId, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import './confirm-dialog.css';
+
+const _overlayBackPriority = 100;
+
+function _isBackButtonDetail(detail: unknown): detail is BackButtonEvent['detail'] {
+  return typeof detail === 'object' && detail !== null && 'register' in detail && typeof detail.register === 'function';
+}
 
 export interface ConfirmDialogProps {
   readonly title: string;
@@ -30,10 +37,18 @@ export function ConfirmDialog({ title, message, cancelLabel, confirmLabel, onAns
     const onTap = (event: MouseEvent): void => {
       if (event.target === scrim) answerRef.current(false);
     };
+    // Android's back key reaches the page as Ionic's event; an overlay's priority beats the router's.
+    const onBack = (event: Event): void => {
+      if (event instanceof CustomEvent && _isBackButtonDetail(event.detail)) {
+        event.detail.register(_overlayBackPriority, () => answerRef.current(false));
+      }
+    };
     document.addEventListener('keydown', onKey);
+    document.addEventListener('ionBackButton', onBack);
     scrim?.addEventListener('click', onTap);
     return () => {
       document.removeEventListener('keydown', onKey);
+      document.removeEventListener('ionBackButton', onBack);
       scrim?.removeEventListener('click', onTap);
       opener?.focus();
     };

@@ -174,7 +174,7 @@ describe('LoginScreen', () => {
     const login = await screen.findByLabelText('Email or mobile');
     expect((login as HTMLInputElement).value).toBe('parent@demo.test');
     expect(askBrevantaSuppressed.value).toBe(true);
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
     await waitFor(() => expect(askBrevantaSuppressed.value).toBe(false));
     expect(screen.queryByLabelText('Email or mobile')).toBeNull();
   });

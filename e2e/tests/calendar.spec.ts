@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
+import { pullDown } from '../support/pull-down';
 
 const months = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
@@ -19,18 +20,6 @@ async function openFromHome(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'What is coming' }).click();
   await expect(page).toHaveURL(/\/calendar$/);
   return calendar(page);
-}
-
-/** A finger dragging down from near the top of the content, as a parent pulls to refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 206;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 160 }] });
-  for (let y = 170; y <= 560; y += 15) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Texts of a tile from its title down to its chip, in reading order. */

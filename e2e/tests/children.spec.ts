@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from '../support/fixtures';
+import { pullDown } from '../support/pull-down';
 
 /** The page on top of Ionic's stack (the pages under it stay in the DOM, hidden). */
 function shown(page: Page): Locator {
@@ -16,18 +17,6 @@ function countRequests(page: Page): Map<string, number> {
     counts.set(path, (counts.get(path) ?? 0) + 1);
   });
   return counts;
-}
-
-/** A finger dragging down from near the top of the content, as a parent pulls to refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 206;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 160 }] });
-  for (let y = 170; y <= 560; y += 15) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Waits until every staggered entrance on the shown page has started, so a screenshot holds them all. */

@@ -1,7 +1,7 @@
 // Performance figures as one table: the first screen's JavaScript, Lighthouse on the login
 // page, and the rows that feature benches print (`| name | value |` lines).
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -36,14 +36,18 @@ async function firstScreenScripts() {
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
     const scripts = [];
+    const names = [];
     page.on('response', async (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.body().catch(() => Buffer.alloc(0)));
+      if (response.request().resourceType() !== 'script') return;
+      names.push(new URL(response.url()).pathname);
+      scripts.push(response.body().catch(() => Buffer.alloc(0)));
     });
     await page.goto(`${origin}/login`);
     await page.getByPlaceholder('Email address').waitFor({ timeout: 15_000 });
     await page.waitForLoadState('networkidle');
     const bodies = await Promise.all(scripts);
     return {
+      names,
       count: bodies.length,
       raw: bodies.reduce((sum, body) => sum + body.length, 0),
       gzip: bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
@@ -114,7 +118,17 @@ try {
   const scripts = await firstScreenScripts();
   row('JavaScript before the login page (raw)', `${kb(scripts.raw)} in ${scripts.count} files`);
   row('JavaScript before the login page (gzip -9)', kb(scripts.gzip));
+  row(
+    'Assistant sheet or engine loaded before its first open',
+    scripts.names.some((n) => n.includes('ask-sheet')) ? 'yes' : 'no',
+  );
   row('Lighthouse served as', 'gzip over HTTP/1.1 from a local static server');
+  const sheet = readdirSync(`${root}/apps/parent/dist/assets`).filter((name) => /^ask-sheet-.*\.js$/.test(name));
+  const sheetBytes = sheet.map((name) => readFileSync(`${root}/apps/parent/dist/assets/${name}`));
+  row(
+    'Assistant sheet + answer engine, fetched on first open (gzip -9)',
+    kb(sheetBytes.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0)),
+  );
   const lh = await lighthouseLogin();
   row(`Lighthouse mobile, login page: performance score (median of ${lh.runs})`, String(lh.score));
   row('Lighthouse mobile, login page: FCP', `${(lh.fcp / 1000).toFixed(2)} s`);

@@ -39,4 +39,6 @@ function oneRun(): number {
 oneRun(); // warm-up: compiles the table and lets the JIT settle
 const rates = Array.from({ length: runs }, oneRun).sort((a, b) => a - b);
 const median = rates[Math.floor(runs / 2)] ?? 0;
-console.log(`askBrain throughput: ${Math.round(median)} questions/s (median of ${runs} runs)`);
+console.log(
+  `| askBrain throughput, mixed English/Hindi questions (median of ${runs} runs) | ${Math.round(median)} questions/s |`,
+);

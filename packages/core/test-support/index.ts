@@ -1,3 +1,11 @@
+export type { RootStore } from '../src/di/root-store';
 export { type CoreHarness, coreHarness, settle } from './core-store';
-export { type Route, type ScriptedAnswer, ScriptedServer, type SeenRequest } from './scripted-server';
+export {
+  type Route,
+  refusedBaseUrl,
+  type ScriptedAnswer,
+  ScriptedServer,
+  type SeenRequest,
+  scriptedServerForFile,
+} from './scripted-server';
 export { nowSeconds, tokenWith } from './tokens';

@@ -1,5 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 export interface SeenRequest {
   readonly method: string;
@@ -79,4 +80,24 @@ export class ScriptedServer {
     this.#server = null;
     if (server) await new Promise<void>((resolve) => server.close(() => resolve()));
   }
+}
+
+/** One scripted server for a test file: started before its tests, stopped after them, its log emptied before each. */
+export function scriptedServerForFile(): ScriptedServer {
+  const server = new ScriptedServer();
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    server.seen.length = 0;
+  });
+  return server;
+}
+
+/** The address of a loopback port that was just closed: connecting to it is refused. */
+export async function refusedBaseUrl(): Promise<string> {
+  const closed = new ScriptedServer();
+  await closed.start();
+  const baseUrl = closed.baseUrl;
+  await closed.stop();
+  return baseUrl;
 }

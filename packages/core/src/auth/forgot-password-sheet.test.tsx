@@ -1,15 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Route, type ScriptedAnswer, ScriptedServer } from '../../test-support/scripted-server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type Route, type ScriptedAnswer, scriptedServerForFile } from '../../test-support/scripted-server';
 import { snackBar } from '../components/snack-bar';
 import { ForgotSheet } from './forgot-password-sheet';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.seen.length = 0;
-});
+const server = scriptedServerForFile();
 afterEach(() => {
   snackBar.hide();
 });

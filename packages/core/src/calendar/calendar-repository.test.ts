@@ -1,16 +1,11 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { coreHarness } from '../../test-support/core-store';
-import { type ScriptedAnswer, ScriptedServer } from '../../test-support/scripted-server';
+import { refusedBaseUrl, type ScriptedAnswer, scriptedServerForFile } from '../../test-support/scripted-server';
 import { calendarRepositoryProvider } from './calendar-providers';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.seen.length = 0;
-});
+const server = scriptedServerForFile();
 
 const repository = () => coreHarness({ baseUrl: server.baseUrl }).store.get(calendarRepositoryProvider);
 
@@ -62,10 +57,7 @@ describe('CalendarRepository.upcoming', () => {
   });
 
   it('passes a refused connection on', async () => {
-    const closed = new ScriptedServer();
-    await closed.start();
-    const baseUrl = closed.baseUrl;
-    await closed.stop();
+    const baseUrl = await refusedBaseUrl();
     const error: unknown = await coreHarness({ baseUrl })
       .store.get(calendarRepositoryProvider)
       .upcoming()

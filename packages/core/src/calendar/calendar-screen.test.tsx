@@ -4,19 +4,14 @@ import { setupIonicReact } from '@ionic/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { coreHarness } from '../../test-support/core-store';
-import { type ScriptedAnswer, ScriptedServer } from '../../test-support/scripted-server';
+import { type ScriptedAnswer, scriptedServerForFile } from '../../test-support/scripted-server';
 import { CalendarScreen } from './calendar-screen';
 
 setupIonicReact({ mode: 'md' });
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.seen.length = 0;
-});
+const server = scriptedServerForFile();
 
 const months = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 

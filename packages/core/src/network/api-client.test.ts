@@ -1,19 +1,14 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { coreHarness, settle } from '../../test-support/core-store';
-import { type ScriptedAnswer, ScriptedServer, type SeenRequest } from '../../test-support/scripted-server';
+import { type ScriptedAnswer, type SeenRequest, scriptedServerForFile } from '../../test-support/scripted-server';
 import { tokenWith } from '../../test-support/tokens';
 import { sessionProvider } from '../auth/session';
 import { httpClientProvider } from '../di/providers';
 import { secureStorageKeys as keys } from '../storage/token-storage';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.seen.length = 0;
-});
+const server = scriptedServerForFile();
 
 const old = tokenWith({ sub: '1' });
 

@@ -9,18 +9,13 @@ import {
   UnknownFailure,
   ValidationFailure,
 } from '@brevanta/core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type ScriptedAnswer, ScriptedServer } from '../../../../../../packages/core/test-support/scripted-server';
+import { refusedBaseUrl, type ScriptedAnswer, scriptedServerForFile } from '@brevanta/core/test-support';
+import { describe, expect, it } from 'vitest';
 import { authStore } from '../../../../test-support/auth-store';
 import { AuthRemoteDataSource } from './auth-remote-datasource';
 import { AuthRepositoryImpl } from './auth-repository-impl';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.seen.length = 0;
-});
+const server = scriptedServerForFile();
 
 function repository(baseUrl = server.baseUrl): AuthRepositoryImpl {
   const { store } = authStore({ baseUrl });
@@ -117,10 +112,7 @@ describe('AuthRepositoryImpl.login', () => {
   });
 
   it('turns a refused connection into a network failure', async () => {
-    const closed = new ScriptedServer();
-    await closed.start();
-    const baseUrl = closed.baseUrl;
-    await closed.stop();
+    const baseUrl = await refusedBaseUrl();
     expectFailure(
       NetworkFailure,
       'No internet connection. Please try again.',

@@ -1,18 +1,13 @@
 // The scripted server listens on another origin; the test page has no CORS to ask it with.
 // @vitest-environment-options {"happyDOM":{"settings":{"fetch":{"disableSameOriginPolicy":true}}}}
 import { SnackBarHost, snackBar } from '@brevanta/core';
+import { type Route, scriptedServerForFile } from '@brevanta/core/test-support';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Route, ScriptedServer } from '../../../../../../packages/core/test-support/scripted-server';
+import { afterEach, describe, expect, it } from 'vitest';
 import { renderParent } from '../../../../test-support/render-parent';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.seen.length = 0;
-});
+const server = scriptedServerForFile();
 afterEach(() => {
   snackBar.hide();
 });

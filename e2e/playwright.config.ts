@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './support/chromium.mjs';
-import { appOrigin, devApiOrigin } from './support/ports';
+import { appOrigin, appPreviewPort, devApiOrigin, devApiPort } from './support/ports';
 
 // One worker: every test shares the dev service's single-device sessions and fault switches.
 export default defineConfig({
@@ -29,11 +29,11 @@ export default defineConfig({
       command: 'npx tsx ../services/dev-api/src/main.ts',
       url: `${devApiOrigin}/api/parent/me`,
       reuseExistingServer: !process.env.CI,
-      env: { PORT: '8787' },
+      env: { PORT: String(devApiPort) },
       stdout: 'ignore',
     },
     {
-      command: 'npx vite preview --outDir dist-local --port 4173 --strictPort',
+      command: `npx vite preview --outDir dist-local --port ${appPreviewPort} --strictPort`,
       cwd: '../apps/parent',
       url: appOrigin,
       reuseExistingServer: !process.env.CI,

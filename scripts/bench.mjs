@@ -7,10 +7,11 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium.mjs';
+import { benchPreviewPort } from './dev-ports.mjs';
 import { bin, root, run } from './run.mjs';
 import { serveBuild } from './static-server.mjs';
 
-const previewPort = 4180;
+const previewPort = benchPreviewPort;
 const origin = `http://localhost:${previewPort}`;
 const rows = [];
 const row = (name, value) => rows.push([name, value]);

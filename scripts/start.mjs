@@ -1,14 +1,15 @@
 // The dev service and the app's dev server together; Ctrl-C stops both.
 import { spawn } from 'node:child_process';
+import { appDevPort, devApiOrigin, devApiPort } from './dev-ports.mjs';
 import { bin, root } from './run.mjs';
 
 const children = [
   spawn(bin('tsx'), ['services/dev-api/src/main.ts'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, PORT: '8787' },
+    env: { ...process.env, PORT: String(devApiPort) },
   }),
-  spawn(bin('vite'), ['--port', '5173', '--strictPort'], {
+  spawn(bin('vite'), ['--port', String(appDevPort), '--strictPort'], {
     cwd: `${root}/apps/parent`,
     stdio: 'inherit',
     env: { ...process.env, BREVANTA_FLAVOR: 'local' },
@@ -30,8 +31,8 @@ process.on('SIGTERM', () => stop(0));
 setTimeout(() => {
   if (stopping) return;
   console.log('\n  Brevanta Parent is running.');
-  console.log('  Open      http://localhost:5173');
+  console.log(`  Open      http://localhost:${appDevPort}`);
   console.log('  Sign in   parent@demo.test / parent-demo');
-  console.log('  Service   http://localhost:8787/api (dev controls under /dev, see services/dev-api/README.md)');
+  console.log(`  Service   ${devApiOrigin}/api (dev controls under /dev, see services/dev-api/README.md)`);
   console.log('  Stop      Ctrl-C\n');
 }, 1500);

@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { appDevPort, appPreviewPort, devApiOrigin } from '../../scripts/dev-ports.mjs';
 
 // Ionic's component modules carry no pure annotations; without this every component
 // lands in the first chunk whether a screen uses it or not.
@@ -16,7 +17,10 @@ function flavorFor(command: 'build' | 'serve'): string {
 
 export default defineConfig(({ command }) => ({
   plugins: [react()],
-  define: { __APP_FLAVOR__: JSON.stringify(flavorFor(command)) },
+  define: {
+    __APP_FLAVOR__: JSON.stringify(flavorFor(command)),
+    __DEV_API_ORIGIN__: JSON.stringify(devApiOrigin),
+  },
   build: {
     target: 'es2022',
     sourcemap: false,
@@ -26,6 +30,6 @@ export default defineConfig(({ command }) => ({
       },
     },
   },
-  server: { port: 5173, strictPort: true, host: '127.0.0.1' },
-  preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+  server: { port: appDevPort, strictPort: true, host: '127.0.0.1' },
+  preview: { port: appPreviewPort, strictPort: true, host: '127.0.0.1' },
 }));

@@ -9,11 +9,11 @@ import { fileURLToPath } from 'node:url';
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../support/chromium.mjs';
 import { demoParent } from '../support/dev-controls';
-import { devApiOrigin } from '../support/ports';
+import { benchPreviewPort, devApiOrigin, devApiPort } from '../support/ports';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const bin = (name: string): string => join(root, 'node_modules', '.bin', name);
-const previewPort = 4181;
+const previewPort = benchPreviewPort + 1;
 const origin = `http://localhost:${previewPort}`;
 const runs = 7;
 const throttling = 4;
@@ -225,7 +225,7 @@ async function main(): Promise<void> {
     if (built !== 0) throw new Error('the local build failed');
     // A dev service already on its port (npm start) is used as it is.
     if (!(await answers(`${devApiOrigin}/api/parent/me`))) {
-      services.push(start(bin('tsx'), ['services/dev-api/src/main.ts'], { PORT: '8787' }));
+      services.push(start(bin('tsx'), ['services/dev-api/src/main.ts'], { PORT: String(devApiPort) }));
     }
     services.push(
       start(

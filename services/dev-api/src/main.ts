@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import { devApiPort } from '../../../scripts/dev-ports.mjs';
 import { buildServer, DEV_PREFIX } from './server';
 
 const DEFAULT_FIXTURE = fileURLToPath(new URL('../fixtures/demo-school.json', import.meta.url));
@@ -12,7 +13,7 @@ function wholeNumber(name: string, fallback: number, min: number, max: number): 
   return value;
 }
 
-const port = wholeNumber('PORT', 8787, 0, 65535);
+const port = wholeNumber('PORT', devApiPort, 0, 65535);
 const secret = process.env.DEV_API_JWT_SECRET;
 const app = await buildServer({
   fixture: process.env.DEV_API_FIXTURE || DEFAULT_FIXTURE,

@@ -14,8 +14,13 @@ export interface AppConfig {
   readonly receiveTimeout: number;
 }
 
+/** Set by the app's build when the dev service runs on a port of its own. */
+declare const __DEV_API_ORIGIN__: string | undefined;
+
+const devApiOrigin = typeof __DEV_API_ORIGIN__ === 'string' ? __DEV_API_ORIGIN__ : 'http://localhost:8787';
+
 const baseUrls: Readonly<Record<AppFlavor, string>> = {
-  local: 'http://localhost:8787/api',
+  local: `${devApiOrigin}/api`,
   production: 'https://api.brevanta.app/api',
 };
 

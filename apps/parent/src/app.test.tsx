@@ -1,16 +1,11 @@
 import {
-  AppConfig,
-  appConfigProvider,
-  biometricPromptProvider,
   biometricStartLockedProvider,
-  createRootStore,
-  FakeBiometricPrompt,
-  MemorySecureStore,
   overrideWith,
+  platformPortOverrides,
   secureStorageKeys,
-  secureStoreProvider,
   sessionControllerProvider,
 } from '@brevanta/core';
+import { coreHarness, MemorySecureStore } from '@brevanta/core/test-support';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tokenWith } from '../test-support/auth-store';
@@ -42,15 +37,14 @@ function startApp(options: { token?: string; locked?: boolean; secure?: MemorySe
     secure.values.set(secureStorageKeys.token, options.token);
     secure.values.set(secureStorageKeys.profile, JSON.stringify({ role: '5', name: 'Demo' }));
   }
-  const prompt = new FakeBiometricPrompt();
-  const store = createRootStore([
-    overrideWith(appConfigProvider, AppConfig.forFlavor('local')),
-    overrideWith(biometricStartLockedProvider, options.locked ?? false),
-    overrideWith(secureStoreProvider, secure),
-    overrideWith(biometricPromptProvider, prompt),
-  ]);
+  const { store, ports } = coreHarness({
+    overrides: [
+      overrideWith(biometricStartLockedProvider, options.locked ?? false),
+      ...platformPortOverrides({ secureStore: secure }),
+    ],
+  });
   render(<ParentApp store={store} />);
-  return { store, secure, prompt };
+  return { store, secure, prompt: ports.biometricPrompt };
 }
 
 const path = () => window.location.pathname;

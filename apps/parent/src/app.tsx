@@ -1,14 +1,12 @@
 import {
   AskBrevantaOverlay,
-  type AssistantPorts,
-  createPreferencesPort,
-  createTextToSpeechPort,
+  createQueryClient,
   FriendlyErrorBoundary,
   type RootStore,
   SnackBarHost,
 } from '@brevanta/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { AppRouterOutlet } from './core/router/app-router';
@@ -23,30 +21,13 @@ setupIonicReact({ mode: 'md' });
 /** Floats above every page: wraps the page stack it is given. */
 type RootOverlay = (pages: ReactNode) => ReactNode;
 
-const assistantPorts: AssistantPorts = {
-  preferences: createPreferencesPort(),
-  textToSpeech: createTextToSpeechPort(),
-};
-
 /** The overlays around every page, outermost first; each is one entry. */
 const rootOverlays: readonly RootOverlay[] = [
-  (pages) => (
-    <AskBrevantaOverlay logo="/assets/logo.png" ports={assistantPorts}>
-      {pages}
-    </AskBrevantaOverlay>
-  ),
+  (pages) => <AskBrevantaOverlay logo="/assets/logo.png">{pages}</AskBrevantaOverlay>,
 ];
 
 function wrapInOverlays(pages: ReactNode): ReactNode {
   return rootOverlays.reduceRight<ReactNode>((inner, overlay) => overlay(inner), pages);
-}
-
-function createQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: 0, staleTime: Number.POSITIVE_INFINITY, retry: false, refetchOnWindowFocus: false },
-    },
-  });
 }
 
 export interface ParentAppProps {

@@ -2,10 +2,11 @@ import {
   AppConfig,
   appConfigProvider,
   biometricStartLockedProvider,
+  createPlatformPorts,
   createRootStore,
-  createSecureStore,
   installErrorGuards,
   overrideWith,
+  platformPortOverrides,
   TokenStorage,
 } from '@brevanta/core';
 import { createRoot } from 'react-dom/client';
@@ -14,10 +15,13 @@ import { decideStartLock } from './start-lock';
 
 async function main(): Promise<void> {
   installErrorGuards();
-  const locked = await decideStartLock(new TokenStorage(createSecureStore()));
+  // The composition root: the phone's services are chosen here, once, and read from the store.
+  const ports = await createPlatformPorts();
+  const locked = await decideStartLock(new TokenStorage(ports.secureStore));
   const store = createRootStore([
     overrideWith(appConfigProvider, AppConfig.forFlavor(__APP_FLAVOR__)),
     overrideWith(biometricStartLockedProvider, locked),
+    ...platformPortOverrides(ports),
   ]);
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root element.');

@@ -1,4 +1,5 @@
-import { MemorySecureStore, type SecureStorePort, secureStorageKeys, TokenStorage } from '@brevanta/core';
+import { type SecureStorePort, secureStorageKeys, TokenStorage } from '@brevanta/core';
+import { MemorySecureStore } from '@brevanta/core/test-support';
 import { describe, expect, it } from 'vitest';
 import { decideStartLock } from './start-lock';
 

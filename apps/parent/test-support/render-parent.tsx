@@ -1,6 +1,6 @@
-import type { RootStore } from '@brevanta/core';
+import { createQueryClient, type RootStore } from '@brevanta/core';
 import { setupIonicReact } from '@ionic/react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { type RenderResult, render } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { type ReactElement, useLayoutEffect } from 'react';
@@ -23,15 +23,6 @@ export interface RenderOptions {
 }
 
 setupIonicReact({ mode: 'md' });
-
-/** The app's query defaults: dropped when unwatched, loaded once, never retried. */
-export function appQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: 0, staleTime: Number.POSITIVE_INFINITY, retry: false, refetchOnWindowFocus: false },
-    },
-  });
-}
 
 /** Where a navigation landed, for tests that tap their way off the screen. */
 function Landed() {
@@ -59,7 +50,7 @@ function NavigationBinding({ store }: { readonly store: RootStore }) {
 
 /** Renders a screen under the app's containers, its HTTP client pointed at `baseUrl`. */
 export function renderParent(ui: ReactElement, baseUrl: string, options: RenderOptions = {}): RenderedParent {
-  const queryClient = appQueryClient();
+  const queryClient = createQueryClient();
   const store = storeAgainst(baseUrl);
   const path = options.path ?? '/';
   const at = options.at ?? path;

@@ -1,4 +1,4 @@
-export { AskBrevantaOverlay, type AskBrevantaOverlayProps, type AssistantPorts } from './assistant/ask-brevanta';
+export { AskBrevantaOverlay, type AskBrevantaOverlayProps } from './assistant/ask-brevanta';
 export { askBrevantaSuppressed } from './assistant/ask-brevanta-suppressed';
 // Types only: re-exporting the engine here would pull its table into the first chunk; it loads
 // with the assistant's sheet (import it from './assistant/brevanta-brain' where it is needed).
@@ -6,7 +6,6 @@ export type { BrainLang, BrainTopic } from './assistant/brevanta-brain';
 export {
   BiometricService,
   biometricLockedProvider,
-  biometricPromptProvider,
   biometricServiceProvider,
   biometricStartLockedProvider,
   biometricUnlockedProvider,
@@ -58,6 +57,7 @@ export { AppConfig, AppFlavor, isAppFlavor } from './config/app-config';
 export { type PublicSite, publicSite } from './config/public-site';
 export { type DebugSink, debugLog, setDebugSink } from './debug/debug-log';
 export { appConfigProvider, httpClientProvider } from './di/providers';
+export { autoDisposedQuery, createQueryClient } from './di/query-settings';
 export {
   createRootStore,
   type OverridableProvider,
@@ -87,14 +87,16 @@ export { Err, Ok, type Result } from './network/api-result';
 export { AuthInterceptor } from './network/auth-interceptor';
 export { isJsonObject, type JsonObject, jsonText } from './network/json-object';
 export type { BiometricPromptPort, BiometricPromptRequest } from './platform/biometric/biometric-prompt-port';
-export { FakeBiometricPrompt } from './platform/biometric/fake-biometric-prompt';
-export { createPreferencesPort } from './platform/preferences/create-preferences-port';
-export { MemoryPreferences } from './platform/preferences/memory-preferences';
+export { createPlatformPorts } from './platform/create-platform-ports';
+export {
+  biometricPromptProvider,
+  type PlatformPorts,
+  platformPortOverrides,
+  preferencesProvider,
+  secureStoreProvider,
+  textToSpeechProvider,
+} from './platform/platform-ports';
 export type { PreferencesPort } from './platform/preferences/preferences-port';
-export { createSecureStore } from './platform/secure-store/create-secure-store';
-export { MemorySecureStore } from './platform/secure-store/memory-secure-store';
 export type { SecureStorePort } from './platform/secure-store/secure-store-port';
-export { createTextToSpeechPort } from './platform/text-to-speech/create-text-to-speech-port';
-export { FakeTextToSpeech, type SpeechCall } from './platform/text-to-speech/fake-text-to-speech';
 export type { SpeechLang, TextToSpeechPort } from './platform/text-to-speech/text-to-speech-port';
-export { secureStorageKeys, secureStoreProvider, TokenStorage, tokenStorageProvider } from './storage/token-storage';
+export { secureStorageKeys, TokenStorage, tokenStorageProvider } from './storage/token-storage';

@@ -1,24 +1,29 @@
 import { AppConfig } from '../src/config/app-config';
 import { appConfigProvider } from '../src/di/providers';
 import { createRootStore, type Override, overrideWith, type RootStore } from '../src/di/root-store';
-import { MemorySecureStore } from '../src/platform/secure-store/memory-secure-store';
-import { secureStoreProvider } from '../src/storage/token-storage';
+import { platformPortOverrides } from '../src/platform/platform-ports';
+import type { MemorySecureStore } from '../src/platform/secure-store/memory-secure-store';
+import { type FakePlatformPorts, fakePlatformPorts } from './fake-platform-ports';
 
 export interface CoreHarness {
   readonly store: RootStore;
+  readonly ports: FakePlatformPorts;
   readonly secure: MemorySecureStore;
 }
 
-/** A root store over an in-memory secure store, with the local configuration or the given base URL. */
+/**
+ * A root store over fakes of every platform port, with the local configuration or the given
+ * base URL; `overrides` come last, so they can replace any of them.
+ */
 export function coreHarness(options: { baseUrl?: string; overrides?: readonly Override[] } = {}): CoreHarness {
-  const secure = new MemorySecureStore();
+  const ports = fakePlatformPorts();
   const config = { ...AppConfig.forFlavor('local'), ...(options.baseUrl ? { baseUrl: options.baseUrl } : {}) };
   const store = createRootStore([
     overrideWith(appConfigProvider, config),
-    overrideWith(secureStoreProvider, secure),
+    ...platformPortOverrides(ports),
     ...(options.overrides ?? []),
   ]);
-  return { store, secure };
+  return { store, ports, secure: ports.secureStore };
 }
 
 /** Lets queued microtasks and promise chains run. */

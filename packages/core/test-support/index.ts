@@ -1,5 +1,10 @@
 export type { RootStore } from '../src/di/root-store';
+export { FakeBiometricPrompt } from '../src/platform/biometric/fake-biometric-prompt';
+export { MemoryPreferences } from '../src/platform/preferences/memory-preferences';
+export { MemorySecureStore } from '../src/platform/secure-store/memory-secure-store';
+export { FakeTextToSpeech, type SpeechCall } from '../src/platform/text-to-speech/fake-text-to-speech';
 export { type CoreHarness, coreHarness, settle } from './core-store';
+export { type FakePlatformPorts, fakePlatformPorts } from './fake-platform-ports';
 export {
   type Route,
   refusedBaseUrl,

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { coreHarness } from '../../test-support/core-store';
+import { platformPortOverrides } from '../platform/platform-ports';
 import { MemoryPreferences } from '../platform/preferences/memory-preferences';
 import { FakeTextToSpeech } from '../platform/text-to-speech/fake-text-to-speech';
 import { AskBrevantaOverlay } from './ask-brevanta';
@@ -24,10 +27,13 @@ async function settle(): Promise<void> {
 }
 
 async function renderOverlay(preferences = new MemoryPreferences(), speech = new FakeTextToSpeech()) {
+  const { store } = coreHarness({ overrides: platformPortOverrides({ preferences, textToSpeech: speech }) });
   const view = render(
-    <AskBrevantaOverlay logo="assets/logo.png" ports={{ preferences, textToSpeech: speech }}>
-      <p>Home page</p>
-    </AskBrevantaOverlay>,
+    <Provider store={store}>
+      <AskBrevantaOverlay logo="assets/logo.png">
+        <p>Home page</p>
+      </AskBrevantaOverlay>
+    </Provider>,
   );
   await settle();
   return { ...view, preferences, speech };

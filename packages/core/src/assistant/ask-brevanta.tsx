@@ -1,7 +1,8 @@
+import { useAtomValue } from 'jotai';
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { isJsonObject } from '../network/json-object';
+import { preferencesProvider, textToSpeechProvider } from '../platform/platform-ports';
 import type { PreferencesPort } from '../platform/preferences/preferences-port';
-import type { TextToSpeechPort } from '../platform/text-to-speech/text-to-speech-port';
 import { askBrevantaSuppressed } from './ask-brevanta-suppressed';
 // Types only: the engine and its table load with the sheet, not with the first screen.
 import type { BrainLang } from './brevanta-brain';
@@ -14,17 +15,11 @@ const AskSheet = lazy(() => import('./ask-sheet').then((module) => ({ default: m
 const positionKey = 'askbrevanta_launcher_pos';
 const langKey = 'askbrevanta_lang';
 
-export interface AssistantPorts {
-  readonly preferences: PreferencesPort;
-  readonly textToSpeech: TextToSpeechPort;
-}
-
 export interface AskBrevantaOverlayProps {
   /** The app's routed content. */
   readonly children?: ReactNode;
   /** Logo shown in the launcher and the sheet header. */
   readonly logo: string;
-  readonly ports: AssistantPorts;
 }
 
 /** Preferences and speech are best effort: the assistant keeps working on in-memory values. */
@@ -75,8 +70,9 @@ async function _restore(preferences: PreferencesPort, adopt: _Adopt): Promise<vo
  * Floats the assistant's launcher over the routed content and opens its chat sheet. The pill is
  * hidden while the sheet is open and while `askBrevantaSuppressed` is set.
  */
-export function AskBrevantaOverlay({ children, logo, ports }: AskBrevantaOverlayProps) {
-  const { preferences, textToSpeech } = ports;
+export function AskBrevantaOverlay({ children, logo }: AskBrevantaOverlayProps) {
+  const preferences = useAtomValue(preferencesProvider);
+  const textToSpeech = useAtomValue(textToSpeechProvider);
   const probe = useRef<HTMLDivElement>(null);
   const screen = useScreenMetrics(probe);
   const suppressed = useSyncExternalStore(askBrevantaSuppressed.subscribe, () => askBrevantaSuppressed.value);

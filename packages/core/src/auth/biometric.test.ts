@@ -6,7 +6,6 @@ import { FakeBiometricPrompt } from '../platform/biometric/fake-biometric-prompt
 import {
   BiometricService,
   biometricLockedProvider,
-  biometricPromptProvider,
   biometricServiceProvider,
   biometricStartLockedProvider,
   biometricUnlockedProvider,
@@ -32,9 +31,9 @@ describe('biometric providers', () => {
   });
 
   it('build the service over the platform prompt the store was given', async () => {
-    const prompt = new FakeBiometricPrompt();
+    const { store, ports } = coreHarness();
+    const prompt = ports.biometricPrompt;
     prompt.autoAnswer = true;
-    const { store } = coreHarness({ overrides: [overrideWith(biometricPromptProvider, prompt)] });
     expect(await store.get(biometricServiceProvider).authenticate('Unlock Brevanta Parent')).toBe(true);
     expect(prompt.requests).toHaveLength(1);
   });

@@ -3,7 +3,7 @@ import { debugLog } from '../debug/debug-log';
 import { overridableProvider } from '../di/root-store';
 import { errorText } from '../error/error-text';
 import type { BiometricPromptPort } from '../platform/biometric/biometric-prompt-port';
-import { createBiometricPrompt } from '../platform/biometric/create-biometric-prompt';
+import { biometricPromptProvider } from '../platform/platform-ports';
 
 /** One fingerprint check over the platform's prompt. */
 export class BiometricService {
@@ -47,8 +47,5 @@ export const biometricUnlockedProvider = atom(
 export const biometricLockedProvider = atom(
   (get) => get(biometricStartLockedProvider) && !get(biometricUnlockedProvider),
 );
-
-/** The platform's prompt; tests override it with a `FakeBiometricPrompt`. */
-export const biometricPromptProvider = overridableProvider<BiometricPromptPort>(() => createBiometricPrompt());
 
 export const biometricServiceProvider = atom((get) => new BiometricService(get(biometricPromptProvider)));

@@ -1,12 +1,13 @@
 // The scripted server listens on another origin; the test page has no CORS to ask it with.
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 import { setupIonicReact } from '@ionic/react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { coreHarness } from '../../test-support/core-store';
 import { type ScriptedAnswer, scriptedServerForFile } from '../../test-support/scripted-server';
+import { createQueryClient } from '../di/query-settings';
 import { CalendarScreen } from './calendar-screen';
 
 setupIonicReact({ mode: 'md' });
@@ -30,11 +31,7 @@ const events = (list: unknown[]): ScriptedAnswer => ({ status: 200, body: { succ
 
 function renderScreen() {
   const { store } = coreHarness({ baseUrl: server.baseUrl });
-  const queries = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: 0, staleTime: Number.POSITIVE_INFINITY, retry: false, refetchOnWindowFocus: false },
-    },
-  });
+  const queries = createQueryClient();
   return render(
     <Provider store={store}>
       <QueryClientProvider client={queries}>

@@ -3,23 +3,15 @@ import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { coreHarness, settle } from '../../test-support/core-store';
 import { nowSeconds, tokenWith } from '../../test-support/tokens';
-import {
-  biometricLockedProvider,
-  biometricPromptProvider,
-  biometricStartLockedProvider,
-  biometricUnlockedProvider,
-} from '../auth/biometric';
+import { biometricLockedProvider, biometricStartLockedProvider, biometricUnlockedProvider } from '../auth/biometric';
 import { sessionProvider, signOutStepsProvider } from '../auth/session';
 import { overrideWith } from '../di/root-store';
-import { FakeBiometricPrompt } from '../platform/biometric/fake-biometric-prompt';
 import { secureStorageKeys } from '../storage/token-storage';
 import { BiometricLockScreen } from './biometric-lock-screen';
 
 async function renderLock(options: { stopPush?: () => Promise<void> } = {}) {
-  const prompt = new FakeBiometricPrompt();
-  const { store, secure } = coreHarness({
+  const { store, secure, ports } = coreHarness({
     overrides: [
-      overrideWith(biometricPromptProvider, prompt),
       overrideWith(biometricStartLockedProvider, true),
       overrideWith(signOutStepsProvider, {
         stopPush: options.stopPush ?? (async () => {}),
@@ -27,6 +19,7 @@ async function renderLock(options: { stopPush?: () => Promise<void> } = {}) {
       }),
     ],
   });
+  const prompt = ports.biometricPrompt;
   secure.values.set(secureStorageKeys.token, tokenWith({ role: 5, exp: nowSeconds() + 3600 }));
   secure.values.set(secureStorageKeys.profile, '{"role":5}');
   secure.values.set(secureStorageKeys.biometric, '1');

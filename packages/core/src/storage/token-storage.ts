@@ -1,5 +1,5 @@
 import { overridableProvider } from '../di/root-store';
-import { createSecureStore } from '../platform/secure-store/create-secure-store';
+import { secureStoreProvider } from '../platform/platform-ports';
 import type { SecureStorePort } from '../platform/secure-store/secure-store-port';
 
 export const secureStorageKeys = {
@@ -61,8 +61,5 @@ export class TokenStorage {
     await this.#store.remove(secureStorageKeys.biometric);
   }
 }
-
-/** The platform's secure store; tests override it with a `MemorySecureStore`. */
-export const secureStoreProvider = overridableProvider<SecureStorePort>(() => createSecureStore());
 
 export const tokenStorageProvider = overridableProvider((get) => new TokenStorage(get(secureStoreProvider)));

@@ -1,24 +1,16 @@
 import {
-  AppConfig,
-  appConfigProvider,
   biometricStartLockedProvider,
   biometricUnlockedProvider,
-  createRootStore,
-  MemorySecureStore,
   overrideWith,
-  secureStoreProvider,
   sessionControllerProvider,
   sessionProvider,
 } from '@brevanta/core';
+import { coreHarness } from '@brevanta/core/test-support';
 import { describe, expect, it, vi } from 'vitest';
 import { type Navigator, routerProvider } from './navigation';
 
 function storeWith(locked: boolean) {
-  return createRootStore([
-    overrideWith(appConfigProvider, AppConfig.forFlavor('local')),
-    overrideWith(biometricStartLockedProvider, locked),
-    overrideWith(secureStoreProvider, new MemorySecureStore()),
-  ]);
+  return coreHarness({ overrides: [overrideWith(biometricStartLockedProvider, locked)] }).store;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

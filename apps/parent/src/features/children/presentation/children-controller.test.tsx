@@ -1,10 +1,10 @@
-import { httpClientProvider } from '@brevanta/core';
+import { createQueryClient, httpClientProvider } from '@brevanta/core';
 import { useQuery } from '@tanstack/react-query';
 import { screen, waitFor } from '@testing-library/react';
 import { useAtomValue } from 'jotai';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, ParentApiServer, storeAgainst } from '../../../../test-support/parent-api-server';
-import { appQueryClient, renderParent } from '../../../../test-support/render-parent';
+import { renderParent } from '../../../../test-support/render-parent';
 import { ParentApi } from '../../../data/parent-api/parent-api';
 import { ChildHomeScreen } from '../../child/presentation/child-home-screen';
 import { HomeworkTab } from '../../child/presentation/homework-tab';
@@ -76,7 +76,7 @@ describe('the children data providers', () => {
   it('start afresh when the ParentApi is replaced', async () => {
     server.answer({ '/parent/me': ok({ parent: { name: 'Meera' } }) });
     const client = storeAgainst(server.baseUrl).get(httpClientProvider);
-    const queryClient = appQueryClient();
+    const queryClient = createQueryClient();
     const first = new ParentApi(client);
     await queryClient.fetchQuery(meProvider(first));
     await queryClient.fetchQuery(meProvider(first));

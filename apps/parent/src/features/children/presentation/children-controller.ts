@@ -1,4 +1,4 @@
-import { httpClientProvider } from '@brevanta/core';
+import { autoDisposedQuery, httpClientProvider } from '@brevanta/core';
 import { queryOptions } from '@tanstack/react-query';
 import { atom } from 'jotai';
 import { ParentApi } from '../../../data/parent-api/parent-api';
@@ -19,72 +19,44 @@ function _keyOf(api: ParentApi): number {
   return key;
 }
 
-// Dropped the moment no screen watches them; loaded once per watch, never retried or refreshed
-// behind the user's back.
-const _autoDisposed = {
-  gcTime: 0,
-  staleTime: Number.POSITIVE_INFINITY,
-  retry: false,
-  refetchOnWindowFocus: false,
-  refetchOnReconnect: false,
-} as const;
+/** Every parent-data key, so an invalidation never spells one by hand. */
+export const parentQueryKeys = {
+  /** Everything read through `api`. */
+  all: (api: ParentApi) => ['parent', _keyOf(api)] as const,
+  me: (api: ParentApi) => [...parentQueryKeys.all(api), 'me'] as const,
+  holidays: (api: ParentApi) => [...parentQueryKeys.all(api), 'holidays'] as const,
+  /** Everything of one child. */
+  child: (api: ParentApi, id: number) => [...parentQueryKeys.all(api), 'child', id] as const,
+  overview: (api: ParentApi, id: number) => [...parentQueryKeys.child(api, id), 'overview'] as const,
+  attendance: (api: ParentApi, id: number) => [...parentQueryKeys.child(api, id), 'attendance'] as const,
+  homework: (api: ParentApi, id: number) => [...parentQueryKeys.child(api, id), 'homework'] as const,
+  marks: (api: ParentApi, id: number) => [...parentQueryKeys.child(api, id), 'marks'] as const,
+  tasks: (api: ParentApi, id: number) => [...parentQueryKeys.child(api, id), 'tasks'] as const,
+  location: (api: ParentApi, id: number) => [...parentQueryKeys.child(api, id), 'location'] as const,
+};
 
-export function meProvider(api: ParentApi) {
-  return queryOptions({ ..._autoDisposed, queryKey: ['parent', _keyOf(api), 'me'], queryFn: () => api.me() });
+function _query<T, K extends readonly unknown[]>(queryKey: K, queryFn: () => Promise<T>) {
+  return queryOptions({ ...autoDisposedQuery, queryKey, queryFn });
 }
 
-export function childOverviewProvider(api: ParentApi, id: number) {
-  return queryOptions({
-    ..._autoDisposed,
-    queryKey: ['parent', _keyOf(api), 'child', id, 'overview'],
-    queryFn: () => api.overview(id),
-  });
-}
+export const meProvider = (api: ParentApi) => _query(parentQueryKeys.me(api), () => api.me());
 
-export function childAttendanceProvider(api: ParentApi, id: number) {
-  return queryOptions({
-    ..._autoDisposed,
-    queryKey: ['parent', _keyOf(api), 'child', id, 'attendance'],
-    queryFn: () => api.attendance(id),
-  });
-}
+export const holidaysProvider = (api: ParentApi) => _query(parentQueryKeys.holidays(api), () => api.holidays());
 
-export function childHomeworkProvider(api: ParentApi, id: number) {
-  return queryOptions({
-    ..._autoDisposed,
-    queryKey: ['parent', _keyOf(api), 'child', id, 'homework'],
-    queryFn: () => api.homework(id),
-  });
-}
+export const childOverviewProvider = (api: ParentApi, id: number) =>
+  _query(parentQueryKeys.overview(api, id), () => api.overview(id));
 
-export function childMarksProvider(api: ParentApi, id: number) {
-  return queryOptions({
-    ..._autoDisposed,
-    queryKey: ['parent', _keyOf(api), 'child', id, 'marks'],
-    queryFn: () => api.marks(id),
-  });
-}
+export const childAttendanceProvider = (api: ParentApi, id: number) =>
+  _query(parentQueryKeys.attendance(api, id), () => api.attendance(id));
 
-export function childTasksProvider(api: ParentApi, id: number) {
-  return queryOptions({
-    ..._autoDisposed,
-    queryKey: ['parent', _keyOf(api), 'child', id, 'tasks'],
-    queryFn: () => api.tasks(id),
-  });
-}
+export const childHomeworkProvider = (api: ParentApi, id: number) =>
+  _query(parentQueryKeys.homework(api, id), () => api.homework(id));
 
-export function holidaysProvider(api: ParentApi) {
-  return queryOptions({
-    ..._autoDisposed,
-    queryKey: ['parent', _keyOf(api), 'holidays'],
-    queryFn: () => api.holidays(),
-  });
-}
+export const childMarksProvider = (api: ParentApi, id: number) =>
+  _query(parentQueryKeys.marks(api, id), () => api.marks(id));
 
-export function childLocationProvider(api: ParentApi, id: number) {
-  return queryOptions({
-    ..._autoDisposed,
-    queryKey: ['parent', _keyOf(api), 'child', id, 'location'],
-    queryFn: () => api.location(id),
-  });
-}
+export const childTasksProvider = (api: ParentApi, id: number) =>
+  _query(parentQueryKeys.tasks(api, id), () => api.tasks(id));
+
+export const childLocationProvider = (api: ParentApi, id: number) =>
+  _query(parentQueryKeys.location(api, id), () => api.location(id));

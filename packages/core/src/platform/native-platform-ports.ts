@@ -1,0 +1,15 @@
+import { CapacitorBiometricPrompt } from './biometric/capacitor-biometric-prompt';
+import type { PlatformPorts } from './platform-ports';
+import { CapacitorPreferences } from './preferences/capacitor-preferences';
+import { CapacitorSecureStore } from './secure-store/capacitor-secure-store';
+import { CapacitorTextToSpeech } from './text-to-speech/capacitor-text-to-speech';
+
+/** The phone's adapters, over the Capacitor plugins. */
+export function nativePlatformPorts(): PlatformPorts {
+  return {
+    secureStore: new CapacitorSecureStore(),
+    biometricPrompt: new CapacitorBiometricPrompt(),
+    preferences: new CapacitorPreferences(),
+    textToSpeech: new CapacitorTextToSpeech(),
+  };
+}

@@ -1,0 +1,22 @@
+import { FakeBiometricPrompt } from '../src/platform/biometric/fake-biometric-prompt';
+import type { PlatformPorts } from '../src/platform/platform-ports';
+import { MemoryPreferences } from '../src/platform/preferences/memory-preferences';
+import { MemorySecureStore } from '../src/platform/secure-store/memory-secure-store';
+import { FakeTextToSpeech } from '../src/platform/text-to-speech/fake-text-to-speech';
+
+/** Every port as its test fake, so a test sees and drives what the app asked of the phone. */
+export interface FakePlatformPorts extends PlatformPorts {
+  readonly secureStore: MemorySecureStore;
+  readonly biometricPrompt: FakeBiometricPrompt;
+  readonly preferences: MemoryPreferences;
+  readonly textToSpeech: FakeTextToSpeech;
+}
+
+export function fakePlatformPorts(): FakePlatformPorts {
+  return {
+    secureStore: new MemorySecureStore(),
+    biometricPrompt: new FakeBiometricPrompt(),
+    preferences: new MemoryPreferences(),
+    textToSpeech: new FakeTextToSpeech(),
+  };
+}

@@ -1,6 +1,8 @@
 import { defineProject } from 'vitest/config';
 
 export default defineProject({
+  // The local flavour, as the browser tests build it.
+  define: { __APP_FLAVOR__: JSON.stringify('local') },
   test: {
     name: 'parent',
     environment: 'happy-dom',

@@ -86,6 +86,7 @@ export { ApiClient } from './network/api-client';
 export { Err, Ok, type Result } from './network/api-result';
 export { AuthInterceptor } from './network/auth-interceptor';
 export { isJsonObject, type JsonObject, jsonText } from './network/json-object';
+export { createPlainHttpClient, type PlainHttpClientOptions } from './network/plain-http-client';
 export type { BiometricPromptPort, BiometricPromptRequest } from './platform/biometric/biometric-prompt-port';
 export { createPlatformPorts } from './platform/create-platform-ports';
 export {

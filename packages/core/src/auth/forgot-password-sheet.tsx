@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { askBrevantaSuppressed } from '../assistant/ask-brevanta-suppressed';
@@ -9,6 +9,7 @@ import { snackBar } from '../components/snack-bar';
 import { TextField } from '../components/text-field';
 import { appConfigProvider } from '../di/providers';
 import { isJsonObject, type JsonObject, jsonText } from '../network/json-object';
+import { createPlainHttpClient } from '../network/plain-http-client';
 import './forgot-password-sheet.css';
 
 const _accent = 0xff4f46e5;
@@ -25,12 +26,7 @@ export interface ForgotSheetProps {
 
 /** Its own client: no bearer, no refresh, no log; every status is an answer. */
 function _sheetClient(baseUrl: string): AxiosInstance {
-  return axios.create({
-    baseURL: baseUrl,
-    timeout: 20_000,
-    headers: { Accept: 'application/json' },
-    validateStatus: () => true,
-  });
+  return createPlainHttpClient({ baseUrl, timeout: 20_000, isAnswer: () => true });
 }
 
 async function _post(

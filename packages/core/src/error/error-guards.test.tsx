@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { setDebugSink } from '../debug/debug-log';
 import { installErrorGuards } from './error-guards';
@@ -40,4 +40,41 @@ it('shows the friendly surface instead of a screen that fails to draw, without d
   const alert = screen.getByRole('alert');
   expect(alert.textContent).toBe('Something went wrong on this screen.\nPlease go back and try again.');
   expect(document.body.textContent).not.toContain('secret detail');
+});
+
+let broken = true;
+
+function Flaky() {
+  if (broken) throw new Error('first draw fails');
+  return <p>Screen</p>;
+}
+
+it('draws the children again once its reset key changes, and only then', () => {
+  broken = true;
+  const quiet = console.error;
+  console.error = () => {};
+  try {
+    const view = render(
+      <FriendlyErrorBoundary resetKey="/a" wrap={(surface) => <section aria-label="page">{surface}</section>}>
+        <Flaky />
+      </FriendlyErrorBoundary>,
+    );
+    expect(within(screen.getByRole('region', { name: 'page' })).getByRole('alert')).toBeTruthy();
+    broken = false;
+    view.rerender(
+      <FriendlyErrorBoundary resetKey="/a">
+        <Flaky />
+      </FriendlyErrorBoundary>,
+    );
+    expect(screen.getByRole('alert')).toBeTruthy();
+    view.rerender(
+      <FriendlyErrorBoundary resetKey="/b">
+        <Flaky />
+      </FriendlyErrorBoundary>,
+    );
+    expect(screen.getByText('Screen')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  } finally {
+    console.error = quiet;
+  }
 });

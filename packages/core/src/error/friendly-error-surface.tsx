@@ -38,6 +38,10 @@ export function FriendlyErrorSurface() {
 
 interface Props {
   readonly children: ReactNode;
+  /** A change of this value draws the children again (the user has moved on). */
+  readonly resetKey?: unknown;
+  /** Places the surface where the children would have been (a screen's page frame). */
+  readonly wrap?: (surface: ReactNode) => ReactNode;
 }
 
 interface State {
@@ -57,7 +61,13 @@ export class FriendlyErrorBoundary extends Component<Props, State> {
     );
   }
 
+  override componentDidUpdate(previous: Props): void {
+    if (this.state.failed && previous.resetKey !== this.props.resetKey) this.setState({ failed: false });
+  }
+
   override render(): ReactNode {
-    return this.state.failed ? <FriendlyErrorSurface /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    const { wrap } = this.props;
+    return wrap ? wrap(<FriendlyErrorSurface />) : <FriendlyErrorSurface />;
   }
 }

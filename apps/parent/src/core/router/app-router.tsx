@@ -3,10 +3,13 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
+import { exposeDevNavigation } from './dev-navigation';
 import { routerProvider } from './navigation';
 import { NotFoundPage } from './not-found-page';
+import { paths } from './paths';
 import { RouteGate } from './route-gate';
 import { appRoutes } from './routes';
+import { ScreenBoundary } from './screen-boundary';
 
 /**
  * Hands the router to `routerProvider`, so code anywhere can go and push. Ionic's own calls
@@ -17,6 +20,7 @@ function RouterBinding() {
   const router = useAtomValue(routerProvider);
   const ionRouter = useIonRouter();
   const navigate = useNavigate();
+  useLayoutEffect(() => exposeDevNavigation(router), [router]);
   useLayoutEffect(
     () =>
       router.bind({
@@ -50,7 +54,7 @@ export interface AppRouterOutletProps {
 
 /** The app opens on the splash unless it is started on a location of its own. */
 function _startOnSplash(): void {
-  if (window.location.pathname === '/') window.history.replaceState(window.history.state, '', '/splash');
+  if (window.location.pathname === paths.home) window.history.replaceState(window.history.state, '', paths.splash);
 }
 
 /** The routes on screen, guarded by the redirect. */
@@ -63,7 +67,15 @@ export function AppRouterOutlet({ wrap }: AppRouterOutletProps) {
       {wrap(
         <IonRouterOutlet>
           {appRoutes.map((route) => (
-            <Route key={route.path} path={route.path} element={<RouteGate>{route.element}</RouteGate>} />
+            <Route
+              key={route.path}
+              path={route.path}
+              element={
+                <RouteGate>
+                  <ScreenBoundary>{route.element}</ScreenBoundary>
+                </RouteGate>
+              }
+            />
           ))}
           <Route
             path="*"

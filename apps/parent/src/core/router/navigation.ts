@@ -8,6 +8,7 @@ import {
 import { type Atom, atom, type PrimitiveAtom, useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { pathOf } from './paths';
 import { redirectFor } from './redirect-for';
 
 /** How the router moves: the Ionic router bound by `AppRouterOutlet`. */
@@ -48,7 +49,7 @@ export class AppRouter implements AppNavigation {
 
   /** Where the current state sends a user at `location`, or null to stay. */
   redirect(location: string): string | null {
-    return redirectFor(_pathOf(location), this.#store.get(sessionProvider), this.#store.get(biometricLockedProvider));
+    return redirectFor(pathOf(location), this.#store.get(sessionProvider), this.#store.get(biometricLockedProvider));
   }
 
   go(location: string, extra?: unknown): void {
@@ -76,11 +77,6 @@ export class AppRouter implements AppNavigation {
     if (navigator === null) this.#pending = () => this.#navigate(move);
     else move(navigator);
   }
-}
-
-function _pathOf(location: string): string {
-  const end = location.search(/[?#]/);
-  return end === -1 ? location : location.slice(0, end);
 }
 
 export const routerProvider = atom((get) => new AppRouter(get(rootStoreProvider)));

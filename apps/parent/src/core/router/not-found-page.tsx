@@ -1,6 +1,7 @@
 import { Icon } from '@brevanta/core';
 import { IonPage } from '@ionic/react';
 import { useNavigation } from './navigation';
+import { paths } from './paths';
 import './not-found-page.css';
 
 /** What a location that matches no route shows. */
@@ -11,7 +12,11 @@ export function NotFoundPage() {
       <main className="bv-not-found">
         <h1 className="bv-not-found__title">Page not found</h1>
         <p className="bv-not-found__text">This page does not exist in the app.</p>
-        <button type="button" className="bv-outlined-button bv-not-found__home" onClick={() => navigation.go('/')}>
+        <button
+          type="button"
+          className="bv-outlined-button bv-not-found__home"
+          onClick={() => navigation.go(paths.home)}
+        >
           <Icon name="home_rounded" size={20} />
           Go to home
         </button>

@@ -1,4 +1,5 @@
 import type { SessionState } from '@brevanta/core';
+import { paths } from './paths';
 
 /**
  * Where the current state sends a user who is at `location` (a path without query), or null
@@ -7,11 +8,11 @@ import type { SessionState } from '@brevanta/core';
 export function redirectFor(location: string, session: Pick<SessionState, 'status'>, locked: boolean): string | null {
   switch (session.status) {
     case 'unknown':
-      return location === '/splash' ? null : '/splash';
+      return location === paths.splash ? null : paths.splash;
     case 'authenticated':
-      if (locked) return location === '/lock' ? null : '/lock';
-      return location === '/login' || location === '/splash' || location === '/lock' ? '/' : null;
+      if (locked) return location === paths.lock ? null : paths.lock;
+      return location === paths.login || location === paths.splash || location === paths.lock ? paths.home : null;
     case 'unauthenticated':
-      return location === '/login' || location === '/forgot-password' ? null : '/login';
+      return location === paths.login || location === paths.forgotPassword ? null : paths.login;
   }
 }

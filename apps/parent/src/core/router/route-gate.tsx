@@ -2,6 +2,7 @@ import { biometricLockedProvider, sessionProvider } from '@brevanta/core';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { paths } from './paths';
 import { redirectFor } from './redirect-for';
 
 export interface RouteGateProps {
@@ -17,7 +18,7 @@ export function RouteGate({ children }: RouteGateProps) {
   const [path] = useState(useLocation().pathname);
   const session = useAtomValue(sessionProvider);
   const locked = useAtomValue(biometricLockedProvider);
-  const allowed = useRef(path === '/splash');
+  const allowed = useRef(path === paths.splash);
   if (redirectFor(path, session, locked) === null) allowed.current = true;
   return allowed.current ? children : null;
 }

@@ -2,6 +2,7 @@ import { BiometricLockScreen } from '@brevanta/core';
 import type { ReactElement } from 'react';
 import { kidColors } from '../../theme/kid-theme';
 import { lazyPage } from './lazy-page';
+import { childSections, pathPatterns, paths } from './paths';
 import { Splash } from './splash';
 
 export interface AppRoute {
@@ -9,42 +10,53 @@ export interface AppRoute {
   readonly element: ReactElement;
 }
 
+const childSectionRoutes: AppRoute[] = childSections.map((section) => ({
+  path: pathPatterns.childSection(section),
+  element: lazyPage(() =>
+    import('../../features/child/presentation/child-section-route').then((m) => (
+      <m.ChildSectionRoute section={section} />
+    )),
+  ),
+}));
+
+/** A page that fails to draw, so the browser tests can check what a broken screen does (local builds only). */
+const crashRoutes: AppRoute[] =
+  __APP_FLAVOR__ === 'local'
+    ? [{ path: '/dev/crash', element: lazyPage(() => import('./crash-page').then((m) => <m.CrashPage />)) }]
+    : [];
+
 /** Every screen reached by name; all top level, matched in this order. */
 export const appRoutes: readonly AppRoute[] = [
-  { path: '/splash', element: <Splash /> },
-  { path: '/lock', element: <BiometricLockScreen accent={kidColors.primary} appName="Brevanta Parent" /> },
+  { path: paths.splash, element: <Splash /> },
+  { path: paths.lock, element: <BiometricLockScreen accent={kidColors.primary} appName="Brevanta Parent" /> },
   {
-    path: '/login',
+    path: paths.login,
     element: lazyPage(() => import('../../features/auth/presentation/login-screen').then((m) => <m.LoginScreen />)),
   },
   {
-    path: '/forgot-password',
+    path: paths.forgotPassword,
     element: lazyPage(() =>
       import('../../features/auth/presentation/forgot-password-screen').then((m) => <m.ForgotPasswordScreen />),
     ),
   },
   {
-    path: '/',
+    path: paths.home,
     element: lazyPage(() =>
       import('../../features/children/presentation/children-screen').then((m) => <m.ChildrenScreen />),
     ),
   },
   {
-    path: '/calendar',
+    path: paths.calendar,
     element: lazyPage(() =>
       import('@brevanta/core/calendar-screen').then((m) => <m.CalendarScreen title="What is coming" />),
     ),
   },
   {
-    path: '/child/:id',
+    path: pathPatterns.child,
     element: lazyPage(() =>
       import('../../features/child/presentation/child-home-route').then((m) => <m.ChildHomeRoute />),
     ),
   },
-  {
-    path: '/child/:id/:section',
-    element: lazyPage(() =>
-      import('../../features/child/presentation/child-section-route').then((m) => <m.ChildSectionRoute />),
-    ),
-  },
+  ...childSectionRoutes,
+  ...crashRoutes,
 ];

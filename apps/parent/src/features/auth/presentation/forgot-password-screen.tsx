@@ -13,6 +13,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { SkyBackground } from '../../../core/components/sky-background';
 import { useNavigation } from '../../../core/router/navigation';
+import { paths } from '../../../core/router/paths';
 import { PasswordVisibilityToggle } from './password-visibility-toggle';
 import './auth-pages.css';
 
@@ -90,7 +91,7 @@ export function ForgotPasswordScreen() {
     if (!answer.ok) _snack(answer.message);
     else if (isJsonObject(answer.body) && answer.body.success === true) {
       _snack('Password reset! Sign in with your new password.');
-      if (shown.current) navigation.go('/login');
+      if (shown.current) navigation.go(paths.login);
     } else _snack(_errorOf(answer.body) ?? 'Reset failed.');
     if (shown.current) setBusy(false);
   };

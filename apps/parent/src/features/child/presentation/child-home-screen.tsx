@@ -14,11 +14,11 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { ChildAvatar } from '../../../core/components/child-avatar';
 import { useNavigation } from '../../../core/router/navigation';
+import { type ChildSection, paths } from '../../../core/router/paths';
 import { ProHeroCard, ProSectionHeader, ProStatCard } from '../../../theme/pro-theme';
 import { childOverviewProvider, parentApiProvider } from '../../children/presentation/children-controller';
 import { infoLine } from '../../children/presentation/info-line';
 import type { ChildPageExtra } from './child-page-extra';
-import type { SectionSlug } from './child-section-route';
 import { fmt } from './display-format';
 import { todayText } from './today-text';
 import './child-home-screen.css';
@@ -38,7 +38,7 @@ interface _Stat {
   readonly caption: string;
   readonly valueColor?: number;
   /** A section of this screen, or the child's location page. */
-  readonly opens: SectionSlug | 'location';
+  readonly opens: ChildSection | 'location';
 }
 
 function _stats(ov: JsonObject): readonly _Stat[] {
@@ -147,7 +147,7 @@ export function ChildHomeScreen({ id, name, photo }: ChildHomeScreenProps) {
 
   const open = (stat: _Stat): void => {
     const extra: ChildPageExtra = { displayName, photo: shownPhoto };
-    navigation.push(`/child/${id}/${stat.opens}`, extra);
+    navigation.push(stat.opens === 'location' ? paths.childLocation(id) : paths.childSection(id, stat.opens), extra);
   };
 
   return (
@@ -155,7 +155,7 @@ export function ChildHomeScreen({ id, name, photo }: ChildHomeScreenProps) {
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <IonBackButton defaultHref={paths.home} />
           </IonButtons>
           <IonTitle>
             <h1 className="child-home__title">{displayName}</h1>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
 import { useRouteExtra } from '../../../core/router/navigation';
-import { NotFoundPage } from '../../../core/router/not-found-page';
+import type { ChildSection } from '../../../core/router/paths';
 import { AttendanceTab } from './attendance-tab';
 import { childIdOf } from './child-id';
 import { ChildPageExtra } from './child-page-extra';
@@ -24,25 +24,21 @@ const _sections = {
   marks: { title: 'Marks', body: (id) => <MarksTab id={id} /> },
   tasks: { title: 'Tasks', body: (id) => <TasksTab id={id} /> },
   overview: { title: 'Overview', body: (id) => <OverviewTab id={id} /> },
-} as const satisfies Readonly<Record<string, _Section>>;
+} as const satisfies Readonly<Record<ChildSection, _Section>>;
 
-export type SectionSlug = keyof typeof _sections;
-
-function _isSlug(value: string | undefined): value is SectionSlug {
-  return value !== undefined && Object.hasOwn(_sections, value);
+export interface ChildSectionRouteProps {
+  readonly section: ChildSection;
 }
 
 /**
- * A section of a child's home screen, pushed on top of it at /child/:id/:section so that every
+ * A section of a child's home screen, pushed on top of it at /child/:id/<section> so that every
  * kind of back returns to the home screen, which stays open (and keeps its overview) underneath.
  */
-export function ChildSectionRoute() {
+export function ChildSectionRoute({ section: slug }: ChildSectionRouteProps) {
   const params = useParams();
   const opened = useRouteExtra();
   const extra = ChildPageExtra.is(opened) ? opened : null;
   const id = childIdOf(params.id);
-  const slug = params.section;
-  if (!_isSlug(slug)) return <NotFoundPage />;
   const section = _sections[slug];
   return (
     <SectionScaffold title={`${section.title} · ${extra?.displayName ?? '—'}`}>{section.body(id)}</SectionScaffold>

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, ParentApiServer, type ServerAnswer } from '../../../../test-support/parent-api-server';
 import { renderParent } from '../../../../test-support/render-parent';
+import { type ChildSection, pathPatterns, paths } from '../../../core/router/paths';
 import { ChildSectionRoute } from './child-section-route';
 
 const server = new ParentApiServer();
@@ -14,11 +15,11 @@ beforeEach(() => {
 
 const notFound: ServerAnswer = { status: 404, body: { success: false, error: 'Not found' } };
 
-function openSection(section: string, answers: Record<string, ServerAnswer>) {
+function openSection(section: ChildSection, answers: Record<string, ServerAnswer>) {
   server.answer(answers);
-  return renderParent(<ChildSectionRoute />, server.baseUrl, {
-    path: '/child/:id/:section',
-    at: `/child/7/${section}`,
+  return renderParent(<ChildSectionRoute section={section} />, server.baseUrl, {
+    path: pathPatterns.childSection(section),
+    at: paths.childSection(7, section),
     state: { displayName: 'Asha', photo: null },
   });
 }
@@ -46,12 +47,6 @@ describe('a section page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Fractions')).toBeTruthy();
     expect(document.querySelector('ion-refresher')).not.toBeNull();
-  });
-
-  it('is not found for a section that does not exist, without asking the service', async () => {
-    openSection('fees', {});
-    expect(await screen.findByRole('heading', { name: 'Page not found' })).toBeTruthy();
-    expect(server.requests).toEqual([]);
   });
 });
 

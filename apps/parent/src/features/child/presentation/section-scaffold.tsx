@@ -2,6 +2,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, Io
 import { type ReactNode, useEffect, useRef } from 'react';
 import { OwlMascot } from '../../../core/components/owl-mascot';
 import './child-sections.css';
+import { paths } from '../../../core/router/paths';
 
 /** The page a section opens in: the owl and the title over a light green page. */
 export function SectionScaffold({ title, children }: { readonly title: string; readonly children: ReactNode }) {
@@ -20,7 +21,7 @@ export function SectionScaffold({ title, children }: { readonly title: string; r
       <IonHeader className="ion-no-border">
         <IonToolbar className="section-page__toolbar">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <IonBackButton defaultHref={paths.home} />
           </IonButtons>
           <IonTitle>
             <span className="section-page__title">

@@ -19,6 +19,7 @@ import { AsyncBody } from '../../child/presentation/async-body';
 import { meProvider, parentApiProvider } from './children-controller';
 import { infoLine } from './info-line';
 import './children-screen.css';
+import { paths } from '../../../core/router/paths';
 
 /** Child i wears colour i mod 5, so a child keeps its colour while the order stays. */
 const _accents = [0xff5b44d6, 0xff3b82f6, 0xff0ea5a5, 0xfff59e0b, 0xff16a34a] as const;
@@ -55,12 +56,12 @@ function _Header({ name, go, signOut }: _HeaderProps) {
         <h1 className="children-header__hello">{`Hello, ${name} 👋`}</h1>
         <p className="children-header__tagline">Track your child’s progress</p>
       </div>
-      <_IconButton label="What is coming" icon="event_note_outlined" onTap={() => go('/calendar')} />
+      <_IconButton label="What is coming" icon="event_note_outlined" onTap={() => go(paths.calendar)} />
       <_IconButton
         label="Notifications"
         icon="notifications_none_rounded"
         size={21}
-        onTap={() => go('/notifications')}
+        onTap={() => go(paths.notifications)}
       />
       <_IconButton label="Sign out" icon="logout_rounded" onTap={signOut} />
     </div>
@@ -130,7 +131,7 @@ function _ChildList({ list, go }: _ChildListProps) {
     <ul className="children-list">
       <li>
         <FadeSlideIn>
-          <_LiveMapCard onTap={() => go('/children-location')} />
+          <_LiveMapCard onTap={() => go(paths.childrenLocation)} />
         </FadeSlideIn>
       </li>
       {list.map((child, i) => (
@@ -138,7 +139,7 @@ function _ChildList({ list, go }: _ChildListProps) {
         <li key={i}>
           <FadeSlideIn delay={(i + 1) * 90}>
             {/* Pushed rather than gone to, so back returns to this list. */}
-            <_ChildCard child={child} accent={_accentOf(i)} onTap={() => go(`/child/${child.id}`, child)} />
+            <_ChildCard child={child} accent={_accentOf(i)} onTap={() => go(paths.child(child.id), child)} />
           </FadeSlideIn>
         </li>
       ))}

@@ -1,6 +1,6 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { OwlMascot } from '../../../core/components/owl-mascot';
+import { OwlMascot } from '../../../../core/components/owl-mascot';
 import './child-sections.css';
 
 /** The page a section opens in: the owl and the title over a light green page. */

@@ -1,4 +1,4 @@
-import { publicSite } from '../config/public-site';
+import { publicSite } from '../../config/public-site';
 
 /** The two conversation languages; the names are also the values kept in preferences. */
 export type BrainLang = 'en' | 'hi';

@@ -2,7 +2,7 @@ export { AskBrevantaOverlay, type AskBrevantaOverlayProps, type AssistantPorts }
 export { askBrevantaSuppressed } from './assistant/ask-brevanta-suppressed';
 // Types only: re-exporting the engine here would pull its table into the first chunk; it loads
 // with the assistant's sheet (import it from './assistant/brain/brevanta-brain' where it is needed).
-export type { BrainLang, BrainTopic } from './assistant/brain/brevanta-brain';
+export type { BrainLang, BrainTopic } from './assistant/brain/brain-topic';
 export {
   BiometricService,
   biometricLockedProvider,

@@ -139,7 +139,7 @@ try {
   preview.close();
 }
 
-for (const script of ['packages/core/src/assistant/brain-bench.ts', 'e2e/bench/child-screens.bench.ts']) {
+for (const script of ['packages/core/src/assistant/brain/brain-bench.ts', 'e2e/bench/child-screens.bench.ts']) {
   if (existsSync(`${root}/${script}`)) await featureRows(script);
 }
 

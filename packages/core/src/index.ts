@@ -1,8 +1,8 @@
 export { AskBrevantaOverlay, type AskBrevantaOverlayProps } from './assistant/ask-brevanta';
 export { askBrevantaSuppressed } from './assistant/ask-brevanta-suppressed';
 // Types only: re-exporting the engine here would pull its table into the first chunk; it loads
-// with the assistant's sheet (import it from './assistant/brevanta-brain' where it is needed).
-export type { BrainLang, BrainTopic } from './assistant/brevanta-brain';
+// with the assistant's sheet (import it from './assistant/brain/brevanta-brain' where it is needed).
+export type { BrainLang, BrainTopic } from './assistant/brain/brain-topic';
 export {
   BiometricService,
   biometricLockedProvider,

@@ -5,7 +5,7 @@ import { preferencesProvider, textToSpeechProvider } from '../platform/platform-
 import type { PreferencesPort } from '../platform/preferences/preferences-port';
 import { askBrevantaSuppressed } from './ask-brevanta-suppressed';
 // Types only: the engine and its table load with the sheet, not with the first screen.
-import type { BrainLang } from './brevanta-brain';
+import type { BrainLang } from './brain/brain-topic';
 import { Launcher } from './launcher';
 import { clampLauncher, defaultLauncherPosition, type Offset } from './launcher-geometry';
 import { safeAreaProbeStyle, useScreenMetrics } from './use-screen-metrics';

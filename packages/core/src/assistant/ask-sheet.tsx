@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { easeOut } from '../components/motion-curves';
 import { useMotionDuration } from '../components/use-reduced-motion';
-import { askBrain, type BrainLang, type BrainTopic } from './brevanta-brain';
+import type { BrainLang, BrainTopic } from './brain/brain-topic';
+import { askBrain } from './brain/brevanta-brain';
 import type { ScreenMetrics } from './launcher-geometry';
 import { scrollToEnd } from './scroll-to-end';
 import { SheetHeader } from './sheet-header';

@@ -1,5 +1,5 @@
 import { Icon } from '../components/icon';
-import type { BrainLang } from './brevanta-brain';
+import type { BrainLang } from './brain/brain-topic';
 import { LogoBadge } from './logo-badge';
 import { t } from './sheet-text';
 

@@ -1,6 +1,6 @@
 import type { FormEvent } from 'react';
 import { Icon } from '../components/icon';
-import type { BrainLang } from './brevanta-brain';
+import type { BrainLang } from './brain/brain-topic';
 import { t } from './sheet-text';
 
 export interface SheetInputProps {

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { type BrainLang, type BrainTopic, starterTopics } from './brevanta-brain';
+import type { BrainLang, BrainTopic } from './brain/brain-topic';
+import { starterTopics } from './brain/brevanta-brain';
 import { t, titleIn } from './sheet-text';
 
 export interface SheetIntroProps {

@@ -1,5 +1,5 @@
 import { publicSite } from '../config/public-site';
-import type { BrainLang, BrainTopic } from './brevanta-brain';
+import type { BrainLang, BrainTopic } from './brain/brain-topic';
 
 /** The Hindi text in Hindi, the English text otherwise. */
 export function t(lang: BrainLang, hindi: string, english: string): string {

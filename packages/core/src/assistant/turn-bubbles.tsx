@@ -1,5 +1,5 @@
 import { Icon } from '../components/icon';
-import type { BrainLang, BrainTopic } from './brevanta-brain';
+import type { BrainLang, BrainTopic } from './brain/brain-topic';
 import { answerIn, notFoundText, t } from './sheet-text';
 
 /** One exchange; the answer is not kept, it is read from the topic in the language of the moment. */

@@ -2,8 +2,8 @@
 import { isAxiosError } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ok, ParentApiServer, storeAgainst } from '../../../test-support/parent-api-server';
-import { parentApiProvider } from '../../features/children/presentation/children-controller';
 import type { ParentApi } from './parent-api';
+import { parentApiProvider } from './parent-providers';
 
 const server = new ParentApiServer();
 let api: ParentApi;

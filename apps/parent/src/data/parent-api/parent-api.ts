@@ -13,10 +13,14 @@ function _data(body: unknown): JsonObject {
   return {};
 }
 
+/** The objects of a payload list in their order; a missing or mistyped list is an empty one. */
+export function rowsOf(list: unknown): readonly JsonObject[] {
+  return Array.isArray(list) ? list.filter(isJsonObject) : [];
+}
+
 /** The objects of the payload's list `key`, in order; anything else gives an empty list. */
 function _rows(body: unknown, key: string): readonly JsonObject[] {
-  const list = _data(body)[key];
-  return Array.isArray(list) ? list.filter(isJsonObject) : [];
+  return rowsOf(_data(body)[key]);
 }
 
 function _objectOrAbsent(value: unknown, what: string): JsonObject | null {

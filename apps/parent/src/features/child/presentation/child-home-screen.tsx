@@ -13,14 +13,13 @@ import {
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { ChildAvatar } from '../../../core/components/child-avatar';
+import { infoLine } from '../../../core/components/info-line';
 import { useNavigation } from '../../../core/router/navigation';
 import { type ChildSection, paths } from '../../../core/router/paths';
+import { childOverviewProvider, parentApiProvider } from '../../../data/parent-api/parent-providers';
 import { ProHeroCard, ProSectionHeader, ProStatCard } from '../../../theme/pro-theme';
-import { childOverviewProvider, parentApiProvider } from '../../children/presentation/children-controller';
-import { infoLine } from '../../children/presentation/info-line';
-import type { ChildPageExtra } from './child-page-extra';
-import { fmt } from './display-format';
-import { todayText } from './today-text';
+import type { ChildPageExtra } from './child-page-args';
+import { fmt, todayText } from './display-format';
 import './child-home-screen.css';
 
 export interface ChildHomeScreenProps {

@@ -2,15 +2,14 @@ import type { ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
 import { useRouteExtra } from '../../../core/router/navigation';
 import type { ChildSection } from '../../../core/router/paths';
-import { AttendanceTab } from './attendance-tab';
-import { childIdOf } from './child-id';
-import { ChildPageExtra } from './child-page-extra';
-import { HolidaysTab } from './holidays-tab';
-import { HomeworkTab } from './homework-tab';
-import { MarksTab } from './marks-tab';
-import { OverviewTab } from './overview-tab';
-import { SectionScaffold } from './section-scaffold';
-import { TasksTab } from './tasks-tab';
+import { ChildPageExtra, childIdOf } from './child-page-args';
+import { AttendanceTab } from './sections/attendance/attendance-tab';
+import { HolidaysTab } from './sections/holidays-tab';
+import { HomeworkTab } from './sections/homework-tab';
+import { MarksTab } from './sections/marks-tab';
+import { OverviewTab } from './sections/overview-tab';
+import { SectionScaffold } from './sections/section-scaffold';
+import { TasksTab } from './sections/tasks-tab';
 
 interface _Section {
   readonly title: string;

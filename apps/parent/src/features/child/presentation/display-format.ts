@@ -1,4 +1,4 @@
-import { jsonText } from '@brevanta/core';
+import { type JsonObject, jsonText } from '@brevanta/core';
 
 const _dash = '—';
 
@@ -31,4 +31,9 @@ export function isPresent(value: unknown): boolean {
 /** Whether a payload member is there at all: a missing key and a JSON null are both absent. */
 export function isGiven(value: unknown): boolean {
   return value !== undefined && value !== null;
+}
+
+/** Today's attendance code as shown: "on_leave" reads "on leave". */
+export function todayText(ov: JsonObject): string {
+  return fmt(ov.today_attendance).replaceAll('_', ' ');
 }

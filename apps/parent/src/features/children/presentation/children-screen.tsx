@@ -10,14 +10,14 @@ import {
 import { IonContent, IonHeader, IonPage, IonRippleEffect } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
+import { AsyncBody } from '../../../core/components/async-body';
 import { ChildAvatar } from '../../../core/components/child-avatar';
+import { infoLine } from '../../../core/components/info-line';
 import { useNavigation } from '../../../core/router/navigation';
 import type { Child } from '../../../data/parent-api/child';
 import type { ParentMe } from '../../../data/parent-api/parent-me';
+import { meProvider, parentApiProvider } from '../../../data/parent-api/parent-providers';
 import { readableText, tintOf } from '../../../theme/readable-color';
-import { AsyncBody } from '../../child/presentation/async-body';
-import { meProvider, parentApiProvider } from './children-controller';
-import { infoLine } from './info-line';
 import './children-screen.css';
 import { paths } from '../../../core/router/paths';
 

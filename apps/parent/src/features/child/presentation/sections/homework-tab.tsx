@@ -1,13 +1,11 @@
 import { cssColor, Icon, type JsonObject } from '@brevanta/core';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { readableText, tintOf } from '../../../theme/readable-color';
-import { childHomeworkProvider, parentApiProvider } from '../../children/presentation/children-controller';
-import { AsyncBody } from './async-body';
-import { fmt, isGiven } from './display-format';
-import { FadeInList } from './fade-in-list';
-import { KidCard } from './kid-card';
-import { SectionEmpty } from './section-empty';
+import { AsyncBody } from '../../../../core/components/async-body';
+import { childHomeworkProvider, parentApiProvider } from '../../../../data/parent-api/parent-providers';
+import { readableText, tintOf } from '../../../../theme/readable-color';
+import { fmt, isGiven } from '../display-format';
+import { FadeInList, KidCard, SectionEmpty } from './section-layout';
 
 const _orange = 0xffef9f27;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { publicSite } from '../config/public-site';
+import { publicSite } from '../../config/public-site';
 import { askBrain, starterTopics } from './brevanta-brain';
 
 describe('askBrain', () => {

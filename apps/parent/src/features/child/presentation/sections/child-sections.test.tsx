@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ok, ParentApiServer, type ServerAnswer } from '../../../../test-support/parent-api-server';
-import { renderParent } from '../../../../test-support/render-parent';
-import { type ChildSection, pathPatterns, paths } from '../../../core/router/paths';
-import { ChildSectionRoute } from './child-section-route';
+import { ok, ParentApiServer, type ServerAnswer } from '../../../../../test-support/parent-api-server';
+import { renderParent } from '../../../../../test-support/render-parent';
+import { type ChildSection, pathPatterns, paths } from '../../../../core/router/paths';
+import { ChildSectionRoute } from '../child-section-route';
 
 const server = new ParentApiServer();
 beforeAll(() => server.start());

@@ -1,8 +1,8 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { OwlMascot } from '../../../core/components/owl-mascot';
+import { OwlMascot } from '../../../../core/components/owl-mascot';
 import './child-sections.css';
-import { paths } from '../../../core/router/paths';
+import { paths } from '../../../../core/router/paths';
 
 /** The page a section opens in: the owl and the title over a light green page. */
 export function SectionScaffold({ title, children }: { readonly title: string; readonly children: ReactNode }) {

@@ -1,14 +1,12 @@
 import { cssColor, Icon, type JsonObject, jsonText } from '@brevanta/core';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { readableText } from '../../../theme/readable-color';
-import { childMarksProvider, parentApiProvider } from '../../children/presentation/children-controller';
-import { AsyncBody } from './async-body';
-import { fmt } from './display-format';
-import { KidCard } from './kid-card';
-import { listOf } from './list-of';
-import { SectionEmpty } from './section-empty';
-import { SectionGroup } from './section-group';
+import { AsyncBody } from '../../../../core/components/async-body';
+import { rowsOf } from '../../../../data/parent-api/parent-api';
+import { childMarksProvider, parentApiProvider } from '../../../../data/parent-api/parent-providers';
+import { readableText } from '../../../../theme/readable-color';
+import { fmt } from '../display-format';
+import { KidCard, SectionEmpty, SectionGroup } from './section-layout';
 
 const _violet = 0xff7f77dd;
 
@@ -44,8 +42,8 @@ export function MarksTab({ id }: { readonly id: number }) {
   return (
     <AsyncBody query={useQuery(provider)} queryKey={provider.queryKey}>
       {(marks) => {
-        const results = listOf(marks.exam_results);
-        const online = listOf(marks.online_exams);
+        const results = rowsOf(marks.exam_results);
+        const online = rowsOf(marks.online_exams);
         if (results.length === 0 && online.length === 0) return <SectionEmpty title="No marks published yet." />;
         return (
           <div className="section-list">

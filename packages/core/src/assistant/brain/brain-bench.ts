@@ -1,5 +1,5 @@
 // Prints the engine's throughput over a fixed mixed English and Hindi question set:
-//   npx tsx packages/core/src/assistant/brain-bench.ts
+//   npx tsx packages/core/src/assistant/brain/brain-bench.ts
 import { askBrain } from './brevanta-brain';
 
 const questions: readonly string[] = [

@@ -1,13 +1,11 @@
 import { cssColor, Icon, type JsonObject } from '@brevanta/core';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { childTasksProvider, parentApiProvider } from '../../children/presentation/children-controller';
-import { AsyncBody } from './async-body';
-import { fmt, isGiven } from './display-format';
-import { KidCard } from './kid-card';
-import { listOf } from './list-of';
-import { SectionEmpty } from './section-empty';
-import { SectionGroup } from './section-group';
+import { AsyncBody } from '../../../../core/components/async-body';
+import { rowsOf } from '../../../../data/parent-api/parent-api';
+import { childTasksProvider, parentApiProvider } from '../../../../data/parent-api/parent-providers';
+import { fmt, isGiven } from '../display-format';
+import { KidCard, SectionEmpty, SectionGroup } from './section-layout';
 
 function _HomeworkDue({ item }: { readonly item: JsonObject }) {
   return (
@@ -43,8 +41,8 @@ export function TasksTab({ id }: { readonly id: number }) {
   return (
     <AsyncBody query={useQuery(provider)} queryKey={provider.queryKey}>
       {(tasks) => {
-        const homework = listOf(tasks.homework_due);
-        const exams = listOf(tasks.pending_exams);
+        const homework = rowsOf(tasks.homework_due);
+        const exams = rowsOf(tasks.pending_exams);
         if (homework.length === 0 && exams.length === 0) {
           return <SectionEmpty title="All caught up — nothing pending." />;
         }

@@ -1,28 +1,11 @@
-import { publicSite } from '../config/public-site';
-
-/** The two conversation languages; the names are also the values kept in preferences. */
-export type BrainLang = 'en' | 'hi';
-
-export const BrainLang = {
-  en: 'en',
-  hi: 'hi',
-} as const satisfies Record<BrainLang, BrainLang>;
-
-export interface BrainTopic {
-  /** Stable, unique, kebab-case. */
-  readonly id: string;
-  /** English, Devanagari Hindi and Latin-letter Hindi, mixed. */
-  readonly keywords: readonly string[];
-  readonly hiTitle: string;
-  readonly enTitle: string;
-  readonly hiAnswer: string;
-  readonly enAnswer: string;
-}
+// The assistant's bilingual topics: content only, edited without touching the matcher.
+import { publicSite } from '../../config/public-site';
+import type { BrainTopic } from './brain-topic';
 
 const exampleSchool = `${publicSite.exampleSchoolSubdomain}.${publicSite.domain}`;
 
 /** Order matters: on equal scores the earlier topic wins. */
-const topics: readonly BrainTopic[] = [
+export const brainTopics: readonly BrainTopic[] = [
   {
     id: 'what-is-brevanta',
     keywords: ['brevanta', 'ब्रेवांटा', 'erp', 'school software', 'school management', 'introduction', 'parichay'],
@@ -431,88 +414,12 @@ const topics: readonly BrainTopic[] = [
   },
 ];
 
-interface _Keyword {
-  /** Short keywords only hit as whole words, so theirs is looked for with a blank on each side. */
-  readonly needle: string;
-  readonly wholeWord: boolean;
-  readonly weight: number;
-}
-
-interface _CompiledTopic {
-  readonly topic: BrainTopic;
-  readonly keywords: readonly _Keyword[];
-  readonly enTitle: string;
-  readonly hiTitle: string;
-}
-
-const titleBonus = 40;
-const minimumScore = 3;
-
-/**
- * Normal form for all matching. Combining marks are not letters, so Devanagari vowel signs and
- * the virama turn into blanks; keywords and questions split the same way and still meet.
- */
-function _normalize(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/[^\p{L}\p{N}\s]+/gu, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
-
-function compileKeyword(keyword: string): _Keyword | null {
-  const text = _normalize(keyword);
-  if (text.length === 0) return null;
-  const wholeWord = text.length <= 4;
-  return {
-    needle: wholeWord ? ` ${text} ` : text,
-    wholeWord,
-    weight: text.includes(' ') ? 2 * text.length : text.length,
-  };
-}
-
-function compileTopic(topic: BrainTopic): _CompiledTopic {
-  return {
-    topic,
-    keywords: topic.keywords.map(compileKeyword).filter((k): k is _Keyword => k !== null),
-    enTitle: _normalize(topic.enTitle),
-    hiTitle: _normalize(topic.hiTitle),
-  };
-}
-
-// Compiled on the first question rather than at load, so an unused import costs nothing.
-let compiled: readonly _CompiledTopic[] | null = null;
-
-function score(entry: _CompiledTopic, q: string, padded: string): number {
-  let total = 0;
-  for (const keyword of entry.keywords) {
-    if ((keyword.wholeWord ? padded : q).includes(keyword.needle)) total += keyword.weight;
-  }
-  if (q.includes(entry.enTitle) || q.includes(entry.hiTitle)) total += titleBonus;
-  return total;
-}
-
-/** The topic that best matches the question in either language, or null when none scores enough. */
-export function askBrain(question: string): BrainTopic | null {
-  const q = _normalize(question);
-  if (q.length < 2) return null;
-  const padded = ` ${q} `;
-  compiled ??= topics.map(compileTopic);
-  let best: BrainTopic | null = null;
-  let bestScore = 0;
-  for (const entry of compiled) {
-    const s = score(entry, q, padded);
-    if (s > bestScore) {
-      best = entry.topic;
-      bestScore = s;
-    }
-  }
-  return bestScore >= minimumScore ? best : null;
-}
-
-const starterIds = ['attendance', 'fees', 'timetable-homework', 'digital-library', 'parents', 'apps'] as const;
-
-/** The six suggestions offered before the first question, as a new list each time. */
-export function starterTopics(): BrainTopic[] {
-  return starterIds.flatMap((id) => topics.filter((topic) => topic.id === id).slice(0, 1));
-}
+/** The topics offered before the first question, in their order. */
+export const starterTopicIds = [
+  'attendance',
+  'fees',
+  'timetable-homework',
+  'digital-library',
+  'parents',
+  'apps',
+] as const;

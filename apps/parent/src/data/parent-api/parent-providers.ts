@@ -1,7 +1,7 @@
 import { autoDisposedQuery, httpClientProvider } from '@brevanta/core';
 import { queryOptions } from '@tanstack/react-query';
 import { atom } from 'jotai';
-import { ParentApi } from '../../../data/parent-api/parent-api';
+import { ParentApi } from './parent-api';
 
 /** The one `ParentApi`, rebuilt whenever the HTTP client is. */
 export const parentApiProvider = atom((get) => new ParentApi(get(httpClientProvider)));

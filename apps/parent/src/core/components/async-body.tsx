@@ -1,8 +1,12 @@
-import { FailureView, LoadingView } from '@brevanta/core';
+import { Failure, FailureView, LoadingView, UnknownFailure } from '@brevanta/core';
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { type QueryKey, type UseQueryResult, useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { screenFailure } from '../../children/presentation/screen-failure';
+
+/** What a parent screen tells the user about an error: its own message only if it is a `Failure`. */
+function _screenFailure(error: unknown): Failure {
+  return error instanceof Failure ? error : new UnknownFailure('Something went wrong. Please try again.');
+}
 
 export interface AsyncBodyProps<T> {
   readonly query: UseQueryResult<T>;
@@ -36,7 +40,7 @@ export function AsyncBody<T>({ query, queryKey, pullable = () => true, children 
         </IonRefresher>
       )}
       {query.isError ? (
-        <FailureView failure={screenFailure(query.error)} onRetry={reload} />
+        <FailureView failure={_screenFailure(query.error)} onRetry={reload} />
       ) : value === undefined ? (
         <LoadingView />
       ) : (

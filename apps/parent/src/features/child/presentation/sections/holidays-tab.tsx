@@ -1,13 +1,11 @@
 import { cssColor, Icon, type JsonObject, jsonText } from '@brevanta/core';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { holidaysProvider, parentApiProvider } from '../../children/presentation/children-controller';
-import { AsyncBody } from './async-body';
-import { fmt } from './display-format';
-import { FadeInList } from './fade-in-list';
+import { AsyncBody } from '../../../../core/components/async-body';
+import { holidaysProvider, parentApiProvider } from '../../../../data/parent-api/parent-providers';
+import { fmt } from '../display-format';
 import { holidayDate } from './holiday-date';
-import { KidCard } from './kid-card';
-import { SectionEmpty } from './section-empty';
+import { FadeInList, KidCard, SectionEmpty } from './section-layout';
 
 function _HolidayCard({ item }: { readonly item: JsonObject }) {
   const description = jsonText(item.description);

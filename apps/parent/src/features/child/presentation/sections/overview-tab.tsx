@@ -12,12 +12,11 @@ import {
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
-import { parseDecimal } from '../../../data/parent-api/decimal';
-import { childOverviewProvider, parentApiProvider } from '../../children/presentation/children-controller';
-import { AsyncBody } from './async-body';
-import { fmt } from './display-format';
-import { KidCard } from './kid-card';
-import { todayText } from './today-text';
+import { AsyncBody } from '../../../../core/components/async-body';
+import { parseDecimal } from '../../../../data/parent-api/decimal';
+import { childOverviewProvider, parentApiProvider } from '../../../../data/parent-api/parent-providers';
+import { fmt, todayText } from '../display-format';
+import { KidCard } from './section-layout';
 
 interface _StatTileProps {
   readonly color: number;

@@ -1,0 +1,63 @@
+import { FadeSlideIn, isJsonObject, type JsonObject, jsonText } from '@brevanta/core';
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { AsyncBody } from '../../../../../core/components/async-body';
+import { rowsOf } from '../../../../../data/parent-api/parent-api';
+import { childAttendanceProvider, parentApiProvider } from '../../../../../data/parent-api/parent-providers';
+import { readableText } from '../../../../../theme/readable-color';
+import { fmt } from '../../display-format';
+import { FadeInList, KidCard, SectionEmpty } from '../section-layout';
+import { attendanceColors } from './attendance-colors';
+import { AttendanceRow } from './attendance-row';
+
+function _Pill({ label, value, color }: { readonly label: string; readonly value: string; readonly color: number }) {
+  return (
+    <div className="pill">
+      <span className="pill__value" style={{ color: readableText(color, { large: true }) }}>
+        {value}
+      </span>
+      <span className="pill__label">{label}</span>
+    </div>
+  );
+}
+
+function _Summary({ summary }: { readonly summary: JsonObject }) {
+  const percent = jsonText(summary.percent);
+  return (
+    <KidCard>
+      <div className="pills">
+        <_Pill label="Present" value={fmt(summary.present)} color={attendanceColors.present} />
+        <_Pill label="Absent" value={fmt(summary.absent)} color={attendanceColors.absent} />
+        <_Pill label="%" value={percent === null ? '—' : `${percent}%`} color={attendanceColors.percent} />
+      </div>
+    </KidCard>
+  );
+}
+
+/** The attendance summary and one row per school day, in the service's order. */
+export function AttendanceTab({ id }: { readonly id: number }) {
+  const provider = childAttendanceProvider(useAtomValue(parentApiProvider), id);
+  return (
+    <AsyncBody query={useQuery(provider)} queryKey={provider.queryKey}>
+      {(attendance) => {
+        const summary = isJsonObject(attendance.summary) ? attendance.summary : {};
+        const records = rowsOf(attendance.records);
+        return (
+          <div className="section-list">
+            <FadeSlideIn>
+              <_Summary summary={summary} />
+            </FadeSlideIn>
+            {records.length === 0 ? (
+              // The list's own 12 px gap plus these 28 set the empty view 40 px below the summary.
+              <SectionEmpty title="No attendance records yet." gap={28} />
+            ) : (
+              <FadeInList items={records} stagger={40} tight>
+                {(record) => <AttendanceRow record={record} />}
+              </FadeInList>
+            )}
+          </div>
+        );
+      }}
+    </AsyncBody>
+  );
+}

@@ -87,9 +87,11 @@ export { Err, Ok, type Result } from './network/api-result';
 export { AuthInterceptor } from './network/auth-interceptor';
 export { isJsonObject, type JsonObject, jsonText } from './network/json-object';
 export { createPlainHttpClient, type PlainHttpClientOptions } from './network/plain-http-client';
+export type { AppLifecyclePort } from './platform/app-lifecycle/app-lifecycle-port';
 export type { BiometricPromptPort, BiometricPromptRequest } from './platform/biometric/biometric-prompt-port';
 export { createPlatformPorts } from './platform/create-platform-ports';
 export {
+  appLifecycleProvider,
   biometricPromptProvider,
   type PlatformPorts,
   platformPortOverrides,

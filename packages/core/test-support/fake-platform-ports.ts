@@ -1,3 +1,4 @@
+import { FakeAppLifecycle } from '../src/platform/app-lifecycle/fake-app-lifecycle';
 import { FakeBiometricPrompt } from '../src/platform/biometric/fake-biometric-prompt';
 import type { PlatformPorts } from '../src/platform/platform-ports';
 import { MemoryPreferences } from '../src/platform/preferences/memory-preferences';
@@ -10,6 +11,7 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly biometricPrompt: FakeBiometricPrompt;
   readonly preferences: MemoryPreferences;
   readonly textToSpeech: FakeTextToSpeech;
+  readonly appLifecycle: FakeAppLifecycle;
 }
 
 export function fakePlatformPorts(): FakePlatformPorts {
@@ -18,5 +20,6 @@ export function fakePlatformPorts(): FakePlatformPorts {
     biometricPrompt: new FakeBiometricPrompt(),
     preferences: new MemoryPreferences(),
     textToSpeech: new FakeTextToSpeech(),
+    appLifecycle: new FakeAppLifecycle(),
   };
 }

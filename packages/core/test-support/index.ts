@@ -1,4 +1,5 @@
 export type { RootStore } from '../src/di/root-store';
+export { FakeAppLifecycle } from '../src/platform/app-lifecycle/fake-app-lifecycle';
 export { FakeBiometricPrompt } from '../src/platform/biometric/fake-biometric-prompt';
 export { MemoryPreferences } from '../src/platform/preferences/memory-preferences';
 export { MemorySecureStore } from '../src/platform/secure-store/memory-secure-store';

@@ -1,3 +1,4 @@
+import { CapacitorAppLifecycle } from './app-lifecycle/capacitor-app-lifecycle';
 import { CapacitorBiometricPrompt } from './biometric/capacitor-biometric-prompt';
 import type { PlatformPorts } from './platform-ports';
 import { CapacitorPreferences } from './preferences/capacitor-preferences';
@@ -11,5 +12,6 @@ export function nativePlatformPorts(): PlatformPorts {
     biometricPrompt: new CapacitorBiometricPrompt(),
     preferences: new CapacitorPreferences(),
     textToSpeech: new CapacitorTextToSpeech(),
+    appLifecycle: new CapacitorAppLifecycle(),
   };
 }

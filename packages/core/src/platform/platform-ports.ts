@@ -1,4 +1,5 @@
 import { type OverridableProvider, type Override, overridableProvider, overrideWith } from '../di/root-store';
+import type { AppLifecyclePort } from './app-lifecycle/app-lifecycle-port';
 import type { BiometricPromptPort } from './biometric/biometric-prompt-port';
 import type { PreferencesPort } from './preferences/preferences-port';
 import type { SecureStorePort } from './secure-store/secure-store-port';
@@ -10,6 +11,7 @@ export interface PlatformPorts {
   readonly biometricPrompt: BiometricPromptPort;
   readonly preferences: PreferencesPort;
   readonly textToSpeech: TextToSpeechPort;
+  readonly appLifecycle: AppLifecyclePort;
 }
 
 function _portProvider<K extends keyof PlatformPorts>(name: K): OverridableProvider<PlatformPorts[K]> {
@@ -22,12 +24,14 @@ export const secureStoreProvider = _portProvider('secureStore');
 export const biometricPromptProvider = _portProvider('biometricPrompt');
 export const preferencesProvider = _portProvider('preferences');
 export const textToSpeechProvider = _portProvider('textToSpeech');
+export const appLifecycleProvider = _portProvider('appLifecycle');
 
 const _providers: { readonly [K in keyof PlatformPorts]: OverridableProvider<PlatformPorts[K]> } = {
   secureStore: secureStoreProvider,
   biometricPrompt: biometricPromptProvider,
   preferences: preferencesProvider,
   textToSpeech: textToSpeechProvider,
+  appLifecycle: appLifecycleProvider,
 };
 
 /** One root-store override per port; later overrides of the same provider win. */

@@ -1,3 +1,4 @@
+import { WebAppLifecycle } from './app-lifecycle/web-app-lifecycle';
 import { WebBiometricPrompt } from './biometric/web-biometric-prompt';
 import type { PlatformPorts } from './platform-ports';
 import { LocalStoragePreferences } from './preferences/local-storage-preferences';
@@ -11,5 +12,6 @@ export function webPlatformPorts(): PlatformPorts {
     biometricPrompt: new WebBiometricPrompt(),
     preferences: new LocalStoragePreferences(),
     textToSpeech: new WebSpeechTextToSpeech(),
+    appLifecycle: new WebAppLifecycle(),
   };
 }

@@ -33,4 +33,10 @@ if (stale()) {
   console.log(`Installing dependencies (npm ${command}) ...`);
   const run = spawnSync('npm', [command, '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
   if (run.status !== 0) process.exit(run.status ?? 1);
+  if (major < 22) {
+    console.log(
+      'The engine warning for @capacitor/cli above is expected: here only its config types are used, ' +
+        'and `npm run android:sync` runs the CLI on Node.js 22.',
+    );
+  }
 }

@@ -53,14 +53,16 @@ function apt(args) {
  */
 export function ensureBrowser() {
   const missing = missingPackages();
+  let installed = false;
   if (missing.length > 0 && canInstall()) {
     console.log(`The browser tests need ${missing.join(', ')}: installing with apt-get (root on Debian) ...`);
     if (!apt(['update']) || !apt(['install', '-y', ...missing])) {
       console.error(`Installing failed. Run: ${installCommand}`);
       return null;
     }
+    installed = true;
   }
-  const chromium = findChromium() ?? (executable(debianChromium) ? debianChromium : null);
+  const chromium = findChromium() ?? (installed && executable(debianChromium) ? debianChromium : null);
   if (chromium === null) {
     console.error(installHint);
     return null;

@@ -4,7 +4,7 @@
 //   assets          redraw the launcher icons and the splash from the app's logo
 // The Capacitor CLI needs Node.js 22: under an older Node it runs on the registry's Node 22 package,
 // leaving this machine's Node as it is.
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { bin, root, run } from './run.mjs';
@@ -46,6 +46,9 @@ async function removeNightSplashes() {
 }
 
 async function assets() {
+  // The tool rewrites the manifest's layout while it checks the icon names, which are already its own.
+  const manifest = join(app, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+  const manifestText = readFileSync(manifest, 'utf8');
   const code = await run(
     'npx',
     [
@@ -62,6 +65,7 @@ async function assets() {
     ],
     { cwd: app },
   );
+  writeFileSync(manifest, manifestText);
   if (code === 0) await removeNightSplashes();
   return code;
 }

@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { appDevPort, appPreviewPort, devApiOrigin } from '../../scripts/dev-ports.mjs';
+import { appDevPort, appPreviewPort, devApiOrigin, emulatorDevApiOrigin } from '../../scripts/dev-ports.mjs';
 
 // Ionic's component modules carry no pure annotations; without this every component
 // lands in the first chunk whether a screen uses it or not.
@@ -15,11 +15,14 @@ function flavorFor(command: 'build' | 'serve'): string {
   return flavor;
 }
 
+/** A build for the Android project (`BREVANTA_PLATFORM=android`) finds the dev service through the emulator. */
+const localApiOrigin = process.env.BREVANTA_PLATFORM === 'android' ? emulatorDevApiOrigin : devApiOrigin;
+
 export default defineConfig(({ command }) => ({
   plugins: [react()],
   define: {
     __APP_FLAVOR__: JSON.stringify(flavorFor(command)),
-    __DEV_API_ORIGIN__: JSON.stringify(devApiOrigin),
+    __DEV_API_ORIGIN__: JSON.stringify(localApiOrigin),
   },
   build: {
     target: 'es2022',

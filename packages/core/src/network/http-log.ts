@@ -47,7 +47,8 @@ export function maskedUri(config: InternalAxiosRequestConfig | undefined): strin
   const url = new URL(`${base}${config.url ?? ''}`, 'http://localhost');
   for (const [key, value] of Object.entries(config.params ?? {})) url.searchParams.set(key, String(value));
   for (const key of [...url.searchParams.keys()]) if (secretName.test(key)) url.searchParams.set(key, hidden);
-  return base === '' ? `${url.pathname}${url.search}` : url.toString();
+  const uri = base === '' ? `${url.pathname}${url.search}` : url.toString();
+  return uri.replaceAll(encodeURIComponent(hidden), hidden);
 }
 
 /** Request lines for the debug log; secrets never reach a line. */

@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { AppConfig } from '../../packages/core/src/config/app-config';
 import { appDevPort, appPreviewPort, devApiOrigin } from '../../scripts/dev-ports.mjs';
-import { AppConfig, isAppFlavor } from '../../packages/core/src/config/app-config';
 
 // Ionic's component modules carry no pure annotations; without this every component
 // lands in the first chunk whether a screen uses it or not.
@@ -22,8 +22,7 @@ function flavorFor(command: 'build' | 'serve'): string {
  * since its hot reload runs inline scripts and a socket of its own.
  */
 function contentSecurityPolicy(command: 'build' | 'serve', flavor: string): Plugin {
-  const apiOrigin =
-    flavor === 'local' || !isAppFlavor(flavor) ? devApiOrigin : new URL(AppConfig.forFlavor(flavor).baseUrl).origin;
+  const apiOrigin = flavor === 'production' ? new URL(AppConfig.forFlavor('production').baseUrl).origin : devApiOrigin;
   return {
     name: 'brevanta-content-security-policy',
     transformIndexHtml: {

@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { AppConfig } from '../../packages/core/src/config/app-config';
+import { AppConfig } from '../../packages/core/src/config/app-config.ts';
 import { appDevPort, appPreviewPort, devApiOrigin } from '../../scripts/dev-ports.mjs';
 
 // Ionic's component modules carry no pure annotations; without this every component

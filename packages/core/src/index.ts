@@ -73,7 +73,6 @@ export {
   AlreadyLoggedInFailure,
   Failure,
   type FieldErrors,
-  failureFromAnswer,
   mapHttpError,
   NetworkFailure,
   ServerFailure,

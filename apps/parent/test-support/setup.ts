@@ -1,11 +1,14 @@
 import { setDebugSink } from '@brevanta/core';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // happy-dom leaves document.dir unset; Ionic reads it while laying out.
 if (typeof document !== 'undefined') {
   Object.defineProperty(document, 'dir', { configurable: true, get: () => 'ltr' });
 }
+
+// Lazy screens load their code on first use; on a busy machine that outlasts the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

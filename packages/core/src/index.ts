@@ -84,6 +84,17 @@ export { FriendlyErrorBoundary, FriendlyErrorSurface } from './error/friendly-er
 export { ApiClient } from './network/api-client';
 export { Err, Ok, type Result } from './network/api-result';
 export { AuthInterceptor } from './network/auth-interceptor';
+export {
+  createHttpClient,
+  HttpClient,
+  type HttpClientDefaults,
+  HttpError,
+  HttpHeaders,
+  type HttpRequestConfig,
+  type HttpRequestOptions,
+  type HttpResponse,
+  isHttpError,
+} from './network/http-client';
 export { isJsonObject, type JsonObject, jsonText } from './network/json-object';
 export { createPlainHttpClient, type PlainHttpClientOptions } from './network/plain-http-client';
 export type { AppLifecyclePort } from './platform/app-lifecycle/app-lifecycle-port';

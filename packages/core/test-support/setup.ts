@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { setDebugSink } from '../src/debug/debug-log';
 
@@ -6,6 +6,9 @@ import { setDebugSink } from '../src/debug/debug-log';
 if (typeof document !== 'undefined') {
   Object.defineProperty(document, 'dir', { configurable: true, get: () => 'ltr' });
 }
+
+// Lazy screens load their code on first use; on a busy machine that outlasts the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

@@ -1,5 +1,4 @@
 import { IonModal } from '@ionic/react';
-import type { AxiosInstance } from 'axios';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { askBrevantaSuppressed } from '../assistant/ask-brevanta-suppressed';
@@ -11,6 +10,7 @@ import { appConfigProvider } from '../di/providers';
 import { isJsonObject, type JsonObject, jsonText } from '../network/json-object';
 import { createPlainHttpClient } from '../network/plain-http-client';
 import './forgot-password-sheet.css';
+import type { HttpClient } from '../network/http-client';
 
 const _accent = 0xff4f46e5;
 const _unreachable = 'Could not reach the server. Check your connection.';
@@ -25,12 +25,12 @@ export interface ForgotSheetProps {
 }
 
 /** Its own client: no bearer, no refresh, no log; every status is an answer. */
-function _sheetClient(baseUrl: string): AxiosInstance {
+function _sheetClient(baseUrl: string): HttpClient {
   return createPlainHttpClient({ baseUrl, timeout: 20_000, isAnswer: () => true });
 }
 
 async function _post(
-  client: AxiosInstance,
+  client: HttpClient,
   path: string,
   body: JsonObject,
 ): Promise<{ status: number; body: JsonObject }> {

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { isAxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { coreHarness } from '../../test-support/core-store';
 import { refusedBaseUrl, type ScriptedAnswer, scriptedServerForFile } from '../../test-support/scripted-server';
+import { isHttpError } from '../network/http-client';
 import { calendarRepositoryProvider } from './calendar-providers';
 
 const server = scriptedServerForFile();
@@ -53,7 +53,7 @@ describe('CalendarRepository.upcoming', () => {
     const error: unknown = await repository()
       .upcoming()
       .catch((e: unknown) => e);
-    expect(isAxiosError(error) && error.response?.status).toBe(status);
+    expect(isHttpError(error) && error.response?.status).toBe(status);
   });
 
   it('passes a refused connection on', async () => {
@@ -62,6 +62,6 @@ describe('CalendarRepository.upcoming', () => {
       .store.get(calendarRepositoryProvider)
       .upcoming()
       .catch((e: unknown) => e);
-    expect(isAxiosError(error) && error.code).toBe('ECONNREFUSED');
+    expect(isHttpError(error) && error.code).toBe('ECONNREFUSED');
   });
 });

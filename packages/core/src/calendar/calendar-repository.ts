@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../network/http-client';
 import { isJsonObject } from '../network/json-object';
 import { SchoolEvent } from './school-event';
 
@@ -10,9 +10,9 @@ function isJsonList(value: unknown): value is readonly unknown[] {
 export class CalendarRepository {
   static readonly days = 60;
 
-  readonly #client: AxiosInstance;
+  readonly #client: HttpClient;
 
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     this.#client = client;
   }
 

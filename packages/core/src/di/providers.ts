@@ -1,9 +1,9 @@
-import type { AxiosInstance } from 'axios';
 import { atom } from 'jotai';
 import { sessionControllerProvider } from '../auth/session';
 import { sessionEpochProvider } from '../auth/session-epoch';
 import type { AppConfig } from '../config/app-config';
 import { ApiClient } from '../network/api-client';
+import type { HttpClient } from '../network/http-client';
 import { tokenStorageProvider } from '../storage/token-storage';
 import { overridableProvider, rootStoreProvider } from './root-store';
 
@@ -13,7 +13,7 @@ export const appConfigProvider = overridableProvider<AppConfig>(() => {
   throw new Error('Override appConfigProvider in main() with your AppFlavor.');
 });
 
-export const httpClientProvider = atom<AxiosInstance>((get) => {
+export const httpClientProvider = atom<HttpClient>((get) => {
   const store = get(rootStoreProvider);
   return new ApiClient(
     get(appConfigProvider),

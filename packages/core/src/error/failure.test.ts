@@ -1,7 +1,7 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { anyJson, objectWith, propertyTimeoutMs, readerRuns } from '../../test-support/json-arbitraries';
+import { HttpError, HttpHeaders } from '../network/http-client';
 import {
   AlreadyLoggedInFailure,
   Failure,
@@ -13,17 +13,15 @@ import {
   type ValidationFailure,
 } from './failure';
 
-function transportError(code: string, status?: number, data?: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
+function transportError(code: string, status?: number, data?: unknown): HttpError {
+  const config = { headers: new HttpHeaders() };
   const response =
-    status === undefined
-      ? undefined
-      : ({ status, data, statusText: '', headers: {}, config } as AxiosResponse<unknown>);
-  return new AxiosError('failed', code, config, undefined, response);
+    status === undefined ? undefined : { status, data, statusText: '', headers: new HttpHeaders(), config, url: '' };
+  return new HttpError('failed', code, config, response);
 }
 
 describe('mapHttpError', () => {
-  it.each<[string, AxiosError | Error, string]>([
+  it.each<[string, HttpError | Error, string]>([
     [
       '503 with an error text',
       transportError('ERR_BAD_RESPONSE', 503, { error: 'Down for upkeep' }),
@@ -116,8 +114,8 @@ describe('mapHttpError on any answer', () => {
       const statuses = fc.oneof(fc.constantFrom(401, 409, 422, 500, 503), fc.integer());
       fc.assert(
         fc.property(codes, statuses, bodies, (code, status, body) => {
-          // What `isAxiosError` looks for, without an error's costly stack trace on every run.
-          const failure = mapHttpError({ isAxiosError: true, code, response: { status, data: body } });
+          // What `isHttpError` looks for, without an error's costly stack trace on every run.
+          const failure = mapHttpError({ isHttpError: true, code, response: { status, data: body } });
           return failure instanceof Failure && typeof failure.message === 'string' && failure.toString() !== '';
         }),
         { numRuns: readerRuns },

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../network/http-client';
 import { isJsonObject, jsonText } from '../network/json-object';
 
 /** A problem as the user is told it. */
@@ -72,7 +72,7 @@ interface AnswerLike {
 
 /** Turns a transport error of the HTTP client into what the user is told. Never throws. */
 export function mapHttpError(error: unknown): Failure {
-  if (!isAxiosError(error)) return new UnknownFailure();
+  if (!isHttpError(error)) return new UnknownFailure();
   switch (error.code) {
     case 'ERR_BAD_RESPONSE':
     case 'ERR_BAD_REQUEST':

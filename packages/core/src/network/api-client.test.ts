@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { isAxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { coreHarness, settle } from '../../test-support/core-store';
 import { type ScriptedAnswer, type SeenRequest, scriptedServerForFile } from '../../test-support/scripted-server';
@@ -12,6 +11,7 @@ import { mapHttpError } from '../error/failure';
 import { secureStoreProvider } from '../platform/platform-ports';
 import { MemorySecureStore } from '../platform/secure-store/memory-secure-store';
 import { secureStorageKeys as keys } from '../storage/token-storage';
+import { isHttpError } from './http-client';
 
 const server = scriptedServerForFile();
 
@@ -111,7 +111,7 @@ describe('requests', () => {
     const { client } = await harness();
     expect((await client.get('/text')).data).toBe('plain words');
     const error: unknown = await client.get('/parent/me').catch((e: unknown) => e);
-    expect(isAxiosError(error) && [error.code, error.response?.status, error.response?.data]).toEqual([
+    expect(isHttpError(error) && [error.code, error.response?.status, error.response?.data]).toEqual([
       'ERR_BAD_RESPONSE',
       500,
       'boom',
@@ -287,7 +287,7 @@ describe('the 401 hook', () => {
     });
     const { client } = await harness();
     const error: unknown = await client.get('/parent/me').catch((e: unknown) => e);
-    expect(isAxiosError(error) && error.response?.status).toBe(502);
+    expect(isHttpError(error) && error.response?.status).toBe(502);
   });
 
   it('fails just the one call when the keystore cannot be read', async () => {
@@ -295,7 +295,7 @@ describe('the 401 hook', () => {
     const { client, secure } = await harness();
     secure.failWith = new Error('keystore locked');
     const error: unknown = await client.get('/parent/me').catch((e: unknown) => e);
-    expect(isAxiosError(error) && error.code).toBe('ERR_SECURE_STORAGE');
+    expect(isHttpError(error) && error.code).toBe('ERR_SECURE_STORAGE');
     expect(server.seen).toEqual([]);
   });
 });

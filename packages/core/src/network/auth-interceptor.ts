@@ -1,7 +1,6 @@
-import './request-extras';
-import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { SessionEpoch } from '../auth/session-epoch';
 import type { TokenStorage } from '../storage/token-storage';
+import { type HttpClient, HttpError, type HttpRequestConfig, type HttpResponse } from './http-client';
 import { isJsonObject, jsonText } from './json-object';
 import { SerialQueue } from './serial-queue';
 
@@ -25,25 +24,25 @@ type _Refresh =
  */
 export class AuthInterceptor {
   readonly #storage: TokenStorage;
-  readonly #refreshClient: AxiosInstance;
+  readonly #refreshClient: HttpClient;
   readonly #onForceLogout: () => void;
   readonly #epoch: SessionEpoch;
   readonly #requests = new SerialQueue();
   readonly #answers = new SerialQueue();
 
-  constructor(storage: TokenStorage, refreshClient: AxiosInstance, onForceLogout: () => void, epoch: SessionEpoch) {
+  constructor(storage: TokenStorage, refreshClient: HttpClient, onForceLogout: () => void, epoch: SessionEpoch) {
     this.#storage = storage;
     this.#refreshClient = refreshClient;
     this.#onForceLogout = onForceLogout;
     this.#epoch = epoch;
   }
 
-  install(client: AxiosInstance): void {
+  install(client: HttpClient): void {
     client.interceptors.request.use((config) => this.onRequest(config));
     client.interceptors.response.use((answer) => this.onResponse(answer));
   }
 
-  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  onRequest(config: HttpRequestConfig): Promise<HttpRequestConfig> {
     return this.#requests.run(async () => {
       // Taken before the token is read, so a request is never tagged newer than its bearer.
       config.__session = this.#epoch.generation;
@@ -56,7 +55,7 @@ export class AuthInterceptor {
     });
   }
 
-  onResponse(answer: AxiosResponse): Promise<AxiosResponse> {
+  onResponse(answer: HttpResponse): Promise<HttpResponse> {
     return this.#answers.run(async () => {
       const config = answer.config;
       if (answer.status !== 401 || config.__retried === true || _isAuthPath(config.url ?? '')) return answer;
@@ -88,7 +87,7 @@ export class AuthInterceptor {
     });
   }
 
-  async #retry(answer: AxiosResponse, token: string, generation: number): Promise<AxiosResponse> {
+  async #retry(answer: HttpResponse, token: string, generation: number): Promise<HttpResponse> {
     const config = answer.config;
     config.__retried = true;
     config.headers.set('Authorization', `Bearer ${token}`);
@@ -102,7 +101,7 @@ export class AuthInterceptor {
   }
 
   /** The refresh answer's tokens are stored only while the session that asked is still in force. */
-  private async _refresh(config: InternalAxiosRequestConfig, generation: number): Promise<_Refresh> {
+  private async _refresh(config: HttpRequestConfig, generation: number): Promise<_Refresh> {
     const refreshToken = await storageStep(config, () => this.#storage.readRefreshToken());
     if (!refreshToken) return { kind: 'refused' };
     let body: unknown;
@@ -127,11 +126,11 @@ export class AuthInterceptor {
 }
 
 /** A keystore that cannot be read fails this one call as a transport error of unknown kind. */
-async function storageStep<T>(config: InternalAxiosRequestConfig, step: () => Promise<T>): Promise<T> {
+async function storageStep<T>(config: HttpRequestConfig, step: () => Promise<T>): Promise<T> {
   try {
     return await step();
   } catch (error) {
-    throw new AxiosError(
+    throw new HttpError(
       `Secure storage failed: ${error instanceof Error ? error.message : String(error)}`,
       'ERR_SECURE_STORAGE',
       config,

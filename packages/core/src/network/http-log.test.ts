@@ -1,5 +1,4 @@
 // The client runs on the browser's XMLHttpRequest here, as in the app: that is where a redirect shows.
-import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { coreHarness, settle } from '../../test-support/core-store';
 import { scriptedServerForFile } from '../../test-support/scripted-server';
@@ -8,6 +7,7 @@ import { sessionProvider } from '../auth/session';
 import { debugLog, setDebugSink } from '../debug/debug-log';
 import { httpClientProvider } from '../di/providers';
 import { secureStorageKeys as keys } from '../storage/token-storage';
+import { HttpHeaders } from './http-client';
 import { maskBody, maskHeaders } from './http-log';
 
 const server = scriptedServerForFile();
@@ -129,7 +129,7 @@ describe('the HTTP log', () => {
   });
 
   it('masks Authorization, cookie and key headers, whatever their case, and keeps the rest', () => {
-    const headers = new AxiosHeaders({
+    const headers = new HttpHeaders({
       Authorization: 'Bearer a',
       Cookie: 'sid=1',
       'Set-Cookie': 'sid=2',

@@ -1,11 +1,5 @@
-import {
-  type AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { debugLog } from '../debug/debug-log';
+import { type HttpClient, HttpError, HttpHeaders, type HttpRequestConfig, type HttpResponse } from './http-client';
 import { isJsonObject } from './json-object';
 
 const hidden = '«masked»';
@@ -34,14 +28,14 @@ function maskMembers(value: unknown, depth: number): unknown {
 }
 
 export function maskHeaders(headers: unknown): Record<string, string> {
-  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : isJsonObject(headers) ? headers : {};
+  const plain = headers instanceof HttpHeaders ? headers.toJSON() : isJsonObject(headers) ? headers : {};
   return Object.fromEntries(
     Object.entries(plain).map(([name, value]) => [name, secretName.test(name) ? hidden : String(value)]),
   );
 }
 
 /** The request's full address with secret query members masked. */
-export function maskedUri(config: InternalAxiosRequestConfig | undefined): string {
+export function maskedUri(config: HttpRequestConfig | undefined): string {
   if (config === undefined) return '?';
   const base = config.baseURL ?? '';
   const url = new URL(`${base}${config.url ?? ''}`, 'http://localhost');
@@ -52,7 +46,7 @@ export function maskedUri(config: InternalAxiosRequestConfig | undefined): strin
 }
 
 /** Request lines for the debug log; secrets never reach a line. */
-export function installRequestLog(client: AxiosInstance): void {
+export function installRequestLog(client: HttpClient): void {
   client.interceptors.request.use((config) => {
     debugLog(
       `[http] → ${config.method?.toUpperCase() ?? 'GET'} ${maskedUri(config)} headers=${JSON.stringify(maskHeaders(config.headers))}` +
@@ -63,15 +57,16 @@ export function installRequestLog(client: AxiosInstance): void {
 }
 
 /** Answer and error lines for the debug log. */
-export function installAnswerLog(client: AxiosInstance): void {
+export function installAnswerLog(client: HttpClient): void {
   client.interceptors.response.use(
-    (response: AxiosResponse) => {
+    (response: HttpResponse) => {
       debugLog(
         `[http] ← ${response.status} ${response.statusText} ${maskedUri(response.config)}${redirectNote(response)} headers=${JSON.stringify(maskHeaders(response.headers))}`,
       );
       return response;
     },
-    (error: AxiosError) => {
+    (error: unknown) => {
+      if (!(error instanceof HttpError)) return Promise.reject(error);
       const answer = error.response ? ` answer=${error.response.status} ${error.response.statusText}` : '';
       debugLog(`[http] ✕ ${maskedUri(error.config)} ${error.code ?? 'ERR'}: ${error.message}${answer}`);
       return Promise.reject(error);
@@ -79,9 +74,8 @@ export function installAnswerLog(client: AxiosInstance): void {
   );
 }
 
-function redirectNote(response: AxiosResponse): string {
-  const request: unknown = response.request;
-  const finalUrl = isJsonObject(request) && typeof request.responseURL === 'string' ? request.responseURL : '';
+function redirectNote(response: HttpResponse): string {
+  const finalUrl = response.url;
   if (finalUrl === '' || finalUrl.split('?')[0] === maskedUri(response.config).split('?')[0]) return '';
   // Only the path: a redirect target's query is not ours to vouch for.
   return ` redirected=${new URL(finalUrl).pathname}`;

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { createHttpClient, type HttpClient } from './http-client';
 
 export interface PlainHttpClientOptions {
   readonly baseUrl: string;
@@ -14,8 +14,8 @@ export interface PlainHttpClientOptions {
  * touch the signed-in user's tokens (the password reset) or that run without the app (the
  * background reporter).
  */
-export function createPlainHttpClient(options: PlainHttpClientOptions): AxiosInstance {
-  return axios.create({
+export function createPlainHttpClient(options: PlainHttpClientOptions): HttpClient {
+  return createHttpClient({
     baseURL: options.baseUrl,
     timeout: options.timeout,
     headers: { Accept: 'application/json', ...options.headers },

@@ -1,6 +1,6 @@
 // @vitest-environment node
+import { isHttpError } from '@brevanta/core';
 import { anyJson, objectWith, propertyTimeoutMs, readerRuns } from '@brevanta/core/test-support';
-import { isAxiosError } from 'axios';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ok, ParentApiServer, storeAgainst } from '../../../test-support/parent-api-server';
@@ -183,7 +183,7 @@ describe('ParentApi', () => {
   it('a 503 fails the call with the client’s own error', async () => {
     server.answer({ '/parent/children/7/overview': { status: 503, body: { success: false, error: 'Down' } } });
     const error: unknown = await api.overview(7).catch((e: unknown) => e);
-    expect(isAxiosError(error) && error.response?.status).toBe(503);
+    expect(isHttpError(error) && error.response?.status).toBe(503);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import {
   AlreadyLoggedInFailure,
   Err,
+  isHttpError,
   isJsonObject,
   jsonText,
   mapHttpError,
@@ -10,7 +11,6 @@ import {
   UnknownFailure,
   ValidationFailure,
 } from '@brevanta/core';
-import { isAxiosError } from 'axios';
 import type { AuthRepository, LoginSuccess } from '../domain/auth-repository';
 import type { AuthRemoteDataSource } from './auth-remote-datasource';
 
@@ -35,7 +35,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       if (status === 422) return new Err(new ValidationFailure(text ?? 'Please check your details.'));
       return new Err(new ServerFailure(text ?? 'Login failed. Please try again.', status));
     } catch (error) {
-      return new Err(isAxiosError(error) ? mapHttpError(error) : new UnknownFailure());
+      return new Err(isHttpError(error) ? mapHttpError(error) : new UnknownFailure());
     }
   }
 }

@@ -12,6 +12,9 @@ import { type UnreadTicker, unreadTicker } from './unread-ticker';
 
 const _icon = 'ic_notification';
 
+/** What the push service asks of the repository. */
+export type DeviceRegistry = Pick<NotificationRepository, 'registerDevice' | 'forgetDevice'>;
+
 export const noticesChannel: NotificationChannel = {
   id: 'brevanta_notices',
   name: 'School notices',
@@ -61,7 +64,7 @@ export class PushService {
   }
 
   /** Sets push up once, then makes sure the current token is registered. Never fails. */
-  async start(repository: NotificationRepository, audience: string): Promise<void> {
+  async start(repository: DeviceRegistry, audience: string): Promise<void> {
     this.#audience = audience;
     if (this.#ready) {
       await this.#register(repository);
@@ -76,7 +79,7 @@ export class PushService {
   }
 
   /** Forgets this phone at the server (while the credentials are still stored) and at the push service. */
-  async stop(repository: NotificationRepository): Promise<void> {
+  async stop(repository: DeviceRegistry): Promise<void> {
     const token = this.#lastToken;
     this.#lastToken = null;
     if (token === null) return;
@@ -95,7 +98,7 @@ export class PushService {
     this.onOpen?.();
   }
 
-  async #setUp(repository: NotificationRepository): Promise<void> {
+  async #setUp(repository: DeviceRegistry): Promise<void> {
     try {
       await this.#push.initialize();
     } catch (error) {
@@ -122,7 +125,7 @@ export class PushService {
     }
   }
 
-  async #register(repository: NotificationRepository): Promise<void> {
+  async #register(repository: DeviceRegistry): Promise<void> {
     try {
       const token = await this.#push.currentToken();
       if (!token || token === this.#lastToken) return;

@@ -1,6 +1,9 @@
 import type { AppNotification } from './app-notification';
 import type { NotificationRepository } from './notification-repository';
 
+/** What the ticker asks of the repository. */
+export type UnreadSource = Pick<NotificationRepository, 'unread'>;
+
 type Listener = () => void;
 type ArrivalListener = (notification: AppNotification) => void;
 
@@ -12,7 +15,7 @@ type ArrivalListener = (notification: AppNotification) => void;
 export class UnreadTicker {
   static readonly periodMs = 20_000;
 
-  #repo: NotificationRepository | null = null;
+  #repo: UnreadSource | null = null;
   #timer: ReturnType<typeof setInterval> | null = null;
   #running = false;
   #count = 0;
@@ -35,7 +38,7 @@ export class UnreadTicker {
     return this.#running;
   }
 
-  start(repository: NotificationRepository): void {
+  start(repository: UnreadSource): void {
     this.#repo = repository;
     if (this.#running) return;
     this.#running = true;

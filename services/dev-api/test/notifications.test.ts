@@ -4,7 +4,7 @@ import { at, PARENT, TEACHER, testService } from './support/test-service';
 
 const auth = (token: string) => ({ authorization: `Bearer ${token}` });
 
-async function signedIn(account = PARENT) {
+async function signedIn(account: { readonly email: string; readonly password: string } = PARENT) {
   const service = await testService();
   const { token } = await service.signIn(account);
   const call = (method: 'GET' | 'POST' | 'DELETE' | 'PUT', url: string, payload?: object) =>

@@ -21,7 +21,7 @@ export const NotificationProblem = {
  * Makers whose own software stops closed apps from receiving anything, with their autostart
  * screens (the fix opens the app's own settings page instead).
  */
-export const oemKillers: ReadonlyMap<string, readonly string[]> = new Map([
+const _oemKillers: ReadonlyMap<string, readonly string[]> = new Map([
   [
     'realme',
     [
@@ -67,7 +67,7 @@ export class NotificationHealth {
     if (status === 'denied' || status === 'permanentlyDenied') problems.push('permissionDenied');
     if ((await this.#enabled()) === false) problems.push('appMuted');
     if (await this.#ports.battery.isRestricted()) problems.push('batteryRestricted');
-    if (await this._hasOemKiller()) problems.push('oemAutostart');
+    if (await this.#hasOemKiller()) problems.push('oemAutostart');
     return problems;
   }
 
@@ -88,10 +88,10 @@ export class NotificationHealth {
   }
 
   /** Any error answers no. */
-  async _hasOemKiller(): Promise<boolean> {
+  async #hasOemKiller(): Promise<boolean> {
     try {
       const maker = ((await this.#ports.device.manufacturer()) ?? '').toLowerCase();
-      return [...oemKillers.keys()].some((key) => maker.includes(key));
+      return [..._oemKillers.keys()].some((key) => maker.includes(key));
     } catch {
       return false;
     }

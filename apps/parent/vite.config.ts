@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appDevPort, appPreviewPort, devApiOrigin } from '../../scripts/dev-ports.mjs';
@@ -15,8 +16,14 @@ function flavorFor(command: 'build' | 'serve'): string {
   return flavor;
 }
 
+// The messaging plugin's browser code imports the Firebase web SDK, which the app does not ship.
+const firebaseWebUnavailable = fileURLToPath(
+  new URL('../../packages/core/src/platform/push-messaging/firebase-web-unavailable.ts', import.meta.url),
+);
+
 export default defineConfig(({ command }) => ({
   plugins: [react()],
+  resolve: { alias: { 'firebase/messaging': firebaseWebUnavailable } },
   define: {
     __APP_FLAVOR__: JSON.stringify(flavorFor(command)),
     __DEV_API_ORIGIN__: JSON.stringify(devApiOrigin),

@@ -88,6 +88,7 @@ export { AuthInterceptor } from './network/auth-interceptor';
 export { isJsonObject, type JsonObject, jsonText } from './network/json-object';
 export { createPlainHttpClient, type PlainHttpClientOptions } from './network/plain-http-client';
 export { AppNotification } from './notifications/app-notification';
+export { NotificationActions, useNotificationActions } from './notifications/notification-actions';
 export {
   badgeText,
   bellSwingAngle,
@@ -106,17 +107,16 @@ export {
 } from './notifications/notification-health';
 export { NotificationOverlay, type NotificationOverlayProps } from './notifications/notification-overlay';
 export {
-  NotificationActions,
   notificationKeys,
   notificationRepositoryProvider,
   notificationsProvider,
   unreadCountProvider,
-  useNotificationActions,
 } from './notifications/notification-providers';
 export { NotificationRepository, UnreadSnapshot } from './notifications/notification-repository';
 export { type NotificationLook, NotificationTheme } from './notifications/notification-theme';
 export { notificationTimeAgo } from './notifications/notification-time-ago';
-export { PushService, pushServiceProvider } from './notifications/push-service';
+// Type only: the push service loads once a user is signed in (the overlay and sign-out import it).
+export type { PushService } from './notifications/push-service';
 export { UnreadTicker, unreadTicker } from './notifications/unread-ticker';
 export type { AppLifecyclePort } from './platform/app-lifecycle/app-lifecycle-port';
 export type { BatteryOptimizationPort } from './platform/battery-optimization/battery-optimization-port';

@@ -1,49 +1,33 @@
 import { isJsonObject, type JsonObject, jsonText } from '../network/json-object';
 
-const _dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/;
-const _dateTime =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+// A date, optionally a time ("T" or a blank) with seconds, a fraction and a zone ("Z" or an offset).
+const _iso = /^(\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d):(\d\d)(?::(\d\d)(?:[.,](\d+))?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
 
 /** A JSON number's integer part, or a whole-number text; anything else is 0. */
 function _int(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value !== 'string') return 0;
-  const text = value.trim();
+  const text = typeof value === 'string' ? value.trim() : '';
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
-
-function _validDate(date: Date, year: number, month: number, day: number): Date | null {
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
 /** An ISO-8601 date or date-time read leniently; a zone converts to local time, none means local. */
 function _date(value: unknown): Date | null {
-  const text = jsonText(value)?.trim();
-  if (text === undefined) return null;
-  const day = _dateOnly.exec(text);
-  if (day) {
-    const [year, month, date] = [Number(day[1]), Number(day[2]), Number(day[3])];
-    return _validDate(new Date(year, month - 1, date), year, month, date);
-  }
-  const match = _dateTime.exec(text);
-  if (!match) return null;
-  const [year, month, date, hour, minute] = [1, 2, 3, 4, 5].map((i) => Number(match[i]));
-  const second = Number(match[6] ?? 0);
-  const millis = Math.floor(Number(`0.${match[7] ?? '0'}`) * 1000);
-  if (year === undefined || month === undefined || date === undefined || hour === undefined || minute === undefined)
-    return null;
+  const match = _iso.exec(jsonText(value)?.trim() ?? '');
+  if (match === null) return null;
+  const [year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0] = match.slice(1, 7).map((n) => Number(n ?? 0));
+  const millis = Math.floor(Number(`0.${match[7] ?? 0}`) * 1000);
   if (hour > 23 || minute > 59 || second > 59) return null;
-  const zone = match[8];
-  if (zone === undefined) {
-    return _validDate(new Date(year, month - 1, date, hour, minute, second, millis), year, month, date);
-  }
-  const utc = new Date(Date.UTC(year, month - 1, date, hour, minute, second, millis));
-  if (utc.getUTCDate() !== date || utc.getUTCMonth() !== month - 1) return null;
-  if (zone.toUpperCase() === 'Z') return utc;
-  const digits = zone.replace(':', '');
-  const sign = digits.startsWith('-') ? -1 : 1;
-  const offsetMinutes = Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5) || 0);
-  return new Date(utc.getTime() - sign * offsetMinutes * 60_000);
+  const zone = match[8]?.toUpperCase();
+  // Built as if in UTC, so that a day that does not exist (30 February) shows as a different day.
+  const asUtc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis));
+  if (asUtc.getUTCDate() !== day || asUtc.getUTCMonth() !== month - 1) return null;
+  if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, millis);
+  const offset =
+    zone === 'Z'
+      ? 0
+      : (zone.startsWith('-') ? -1 : 1) *
+        (Number(zone.slice(1, 3)) * 60 + Number(zone.replace(':', '').slice(3, 5) || 0));
+  return new Date(asUtc.getTime() - offset * 60_000);
 }
 
 function _meta(value: unknown): JsonObject {

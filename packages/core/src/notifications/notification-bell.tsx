@@ -2,9 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { cssColor } from '../components/css-color';
-import { Icon } from '../components/icon';
 import { useReducedMotion } from '../components/use-reduced-motion';
 import { notificationBellAnchor } from './notification-bell-anchor';
+import { NotificationIcon } from './notification-icon';
 import { notificationRepositoryProvider, unreadCountProvider } from './notification-providers';
 import { unreadTicker } from './unread-ticker';
 import './notification-bell.css';
@@ -93,7 +93,10 @@ export function NotificationBell(props: NotificationBellProps) {
     >
       <span className="bv-notif-bell__box">
         <span ref={icon} className="bv-notif-bell__icon" data-testid="notification-bell-icon">
-          <Icon name={count < 1 ? 'notifications_none_rounded' : 'notifications_active_rounded'} size={props.size} />
+          <NotificationIcon
+            name={count < 1 ? 'notifications_none_rounded' : 'notifications_active_rounded'}
+            size={props.size}
+          />
         </span>
         {badge !== null && (
           <span

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore }
 import { cssColor } from '../components/css-color';
 import { useMotionDuration } from '../components/use-reduced-motion';
 import type { AppNotification } from './app-notification';
+import { useNotificationActions } from './notification-actions';
 import { notificationBellAnchor, type ScreenPoint } from './notification-bell-anchor';
 import { NotificationIcon } from './notification-icon';
 import { NotificationTheme, priorityLevel } from './notification-theme';
@@ -66,6 +67,7 @@ export interface NotificationCardProps {
   readonly notification: AppNotification;
   readonly theme: NotificationTheme;
   readonly onDismiss: () => void;
+  /** After the card has marked the notice read: take it off and open the centre. */
   readonly onView: () => void;
 }
 
@@ -75,6 +77,7 @@ export interface NotificationCardProps {
  */
 export function NotificationCard({ notification, theme, onDismiss, onView }: NotificationCardProps) {
   const [phase, setPhase] = useState<_Phase>('entering');
+  const actions = useNotificationActions();
   const width = useSyncExternalStore(_subscribeResize, () => window.innerWidth);
   const height = useSyncExternalStore(_subscribeResize, () => window.innerHeight);
   const anchor = useSyncExternalStore(notificationBellAnchor.subscribe, () => notificationBellAnchor.value);
@@ -118,6 +121,7 @@ export function NotificationCard({ notification, theme, onDismiss, onView }: Not
 
   const view = (): void => {
     clearTimeout(life.current);
+    void actions.markRead(notification.id);
     onView();
   };
 

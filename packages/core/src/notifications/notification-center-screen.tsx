@@ -21,13 +21,9 @@ import { reportUncaught } from '../error/error-guards';
 import { errorText } from '../error/error-text';
 import { Failure, UnknownFailure } from '../error/failure';
 import type { AppNotification } from './app-notification';
+import { useNotificationActions } from './notification-actions';
 import { NotificationIcon } from './notification-icon';
-import {
-  notificationKeys,
-  notificationRepositoryProvider,
-  notificationsProvider,
-  useNotificationActions,
-} from './notification-providers';
+import { notificationKeys, notificationRepositoryProvider, notificationsProvider } from './notification-providers';
 import { NotificationSetupCard } from './notification-setup-card';
 import type { NotificationTheme } from './notification-theme';
 import { notificationThemeStyle } from './notification-theme-style';

@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { coreHarness, nowSeconds, scriptedServerForFile, tokenWith } from '../../test-support';
 import { sessionControllerProvider } from '../auth/session';
 import { createQueryClient } from '../di/query-settings';
@@ -14,6 +14,10 @@ import { NotificationTheme } from './notification-theme';
 import { unreadTicker } from './unread-ticker';
 
 const server = scriptedServerForFile();
+// The overlay's lazy parts, loaded before the clock is faked: their first load takes real time.
+beforeAll(async () => {
+  await Promise.all([import('./notification-popups'), import('./notification-card'), import('./push-service')]);
+});
 beforeEach(() => {
   server.answer(() => ({ status: 200, body: { success: true, data: { count: 0, latest: null } } }));
   vi.useFakeTimers();
@@ -24,16 +28,18 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Lets timers, polls and the renders they cause run. */
+/** Lets timers, polls and the renders they cause run, a frame's worth at a time as a browser would. */
 async function pass(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+  for (let left = ms; left >= 0; left -= 50) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(Math.min(50, left));
+    });
+  }
 }
 
 function mount(options: { signedIn?: boolean; popups?: boolean } = {}) {
   const harness = coreHarness({ baseUrl: server.baseUrl });
-  if (options.signedIn) {
+  if (options.signedIn ?? true) {
     harness.secure.values.set(secureStorageKeys.token, tokenWith({ role: 5, exp: nowSeconds() + 3600 }));
   }
   const opened: (number | null)[] = [];
@@ -55,8 +61,12 @@ function mount(options: { signedIn?: boolean; popups?: boolean } = {}) {
   return { ...harness, opened, view };
 }
 
-/** Makes the process-wide ticker announce `notices`, one poll each, as the server would report them. */
+/**
+ * Makes the process-wide ticker announce `notices`, one poll each, as the server would report
+ * them; the ticker the overlay started then polls this source.
+ */
 async function announce(...notices: Record<string, unknown>[]): Promise<void> {
+  await pass(100);
   for (const json of notices) {
     const latest = AppNotification.fromJson(json);
     unreadTicker.start({ unread: async () => ({ count: 1, latest }) });
@@ -198,14 +208,14 @@ describe('the card’s geometry', () => {
 
 describe('NotificationOverlay lifecycle', () => {
   it('does not poll or start push while nobody is signed in', async () => {
-    const { ports } = mount();
+    const { ports } = mount({ signedIn: false });
     await pass(60_000);
     expect([unreadTicker.running, ports.pushMessaging.initializeCalls]).toEqual([false, 0]);
   });
 
   it('starts the ticker and push for a signed-in user, stops in the background, starts again in front', async () => {
-    const { ports } = mount({ signedIn: true });
-    await pass(100);
+    const { ports } = mount();
+    await pass(500);
     const push = ports.pushMessaging;
     expect([unreadTicker.running, push.initializeCalls]).toEqual([true, 1]);
     const reads = push.tokenReads;
@@ -213,12 +223,12 @@ describe('NotificationOverlay lifecycle', () => {
     expect(unreadTicker.running).toBe(false);
     await pass(60_000);
     act(() => ports.appLifecycle.setActive(true));
-    await pass(100);
+    await pass(500);
     expect([unreadTicker.running, push.initializeCalls, push.tokenReads]).toEqual([true, 1, reads + 1]);
   });
 
   it('starts when a user signs in, and stops polling when the session ends', async () => {
-    const { store } = mount();
+    const { store } = mount({ signedIn: false });
     await pass(100);
     expect(unreadTicker.running).toBe(false);
     await act(() => store.get(sessionControllerProvider).establish(tokenWith({ role: 5 }), { name: 'Meera' }));
@@ -251,7 +261,7 @@ describe('NotificationOverlay lifecycle', () => {
   });
 
   it('lets go of everything when it goes', async () => {
-    const { ports, view } = mount({ signedIn: true });
+    const { ports, view } = mount();
     await pass(100);
     view.unmount();
     expect([unreadTicker.running, ports.appLifecycle.listenerCount, vi.getTimerCount()]).toEqual([false, 0, 0]);

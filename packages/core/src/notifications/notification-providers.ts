@@ -1,10 +1,8 @@
-import { type QueryClient, queryOptions, useQueryClient } from '@tanstack/react-query';
-import { atom, useStore } from 'jotai';
-import { useMemo } from 'react';
+import { queryOptions } from '@tanstack/react-query';
+import { atom } from 'jotai';
 import { httpClientProvider } from '../di/providers';
 import { autoDisposedQuery } from '../di/query-settings';
 import { NotificationRepository } from './notification-repository';
-import { type UnreadTicker, unreadTicker } from './unread-ticker';
 
 export const notificationRepositoryProvider = atom((get) => new NotificationRepository(get(httpClientProvider)));
 
@@ -29,55 +27,4 @@ export function unreadCountProvider(repository: NotificationRepository) {
     queryKey: notificationKeys.unreadCount,
     queryFn: async () => (await repository.unread()).count,
   });
-}
-
-/** The user's actions on notices; after each one every notification view fetches again. */
-export class NotificationActions {
-  readonly #repo: () => NotificationRepository;
-  readonly #queries: QueryClient;
-  readonly #ticker: UnreadTicker;
-
-  /** `repository` is read at the moment of each call. */
-  constructor(repository: () => NotificationRepository, queries: QueryClient, ticker: UnreadTicker = unreadTicker) {
-    this.#repo = repository;
-    this.#queries = queries;
-    this.#ticker = ticker;
-  }
-
-  /** Best effort: a failure is swallowed and the views still fetch again. */
-  async markRead(id: number): Promise<void> {
-    try {
-      await this.#repo().markRead(id);
-    } catch {
-      // The refresh shows the true state.
-    }
-    this.refresh();
-  }
-
-  /** A failure goes to the caller, and nothing is refreshed. */
-  async markAllRead(): Promise<void> {
-    await this.#repo().markAllRead();
-    this.refresh();
-  }
-
-  async remove(id: number): Promise<void> {
-    await this.#repo().remove(id);
-    this.refresh();
-  }
-
-  refresh(): void {
-    void this.#queries.invalidateQueries({ queryKey: notificationKeys.list });
-    void this.#queries.invalidateQueries({ queryKey: notificationKeys.unreadCount });
-    void this.#ticker.poll();
-  }
-}
-
-/** The actions over the store's repository and the screen's data cache. */
-export function useNotificationActions(): NotificationActions {
-  const store = useStore();
-  const queries = useQueryClient();
-  return useMemo(
-    () => new NotificationActions(() => store.get(notificationRepositoryProvider), queries),
-    [store, queries],
-  );
 }

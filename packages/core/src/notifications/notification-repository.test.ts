@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { coreHarness, refusedBaseUrl, scriptedServerForFile } from '../../test-support';
 import { createQueryClient } from '../di/query-settings';
 import { NetworkFailure, ServerFailure, UnauthorizedFailure } from '../error/failure';
-import { NotificationActions, notificationKeys, notificationRepositoryProvider } from './notification-providers';
+import { NotificationActions } from './notification-actions';
+import { notificationKeys, notificationRepositoryProvider } from './notification-providers';
 import type { NotificationRepository } from './notification-repository';
 import { UnreadTicker } from './unread-ticker';
 

@@ -1,5 +1,4 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
-import { mapHttpError, UnauthorizedFailure } from '../error/failure';
 import { isJsonObject, jsonText } from '../network/json-object';
 import { AppNotification } from './app-notification';
 
@@ -29,12 +28,16 @@ function _count(value: unknown): number {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
+// The failure types load with the first call that can fail, not with the first screen (the
+// unread count, which the first screen polls, never fails).
+const _failures = () => import('../error/failure');
+
 /** A transport error becomes the user's failure; any other error passes as it is. */
 async function _quiet(call: () => Promise<unknown>): Promise<void> {
   try {
     await call();
   } catch (error) {
-    throw isAxiosError(error) ? mapHttpError(error) : error;
+    throw isAxiosError(error) ? (await _failures()).mapHttpError(error) : error;
   }
 }
 
@@ -58,6 +61,7 @@ export class NotificationRepository {
 
   /** The first page of notices in server order; throws a `Failure`. */
   async list(): Promise<readonly AppNotification[]> {
+    const { mapHttpError, UnauthorizedFailure } = await _failures();
     try {
       const answer = await this.#client.get<unknown>('/notifications', {
         params: { per_page: NotificationRepository.pageSize },

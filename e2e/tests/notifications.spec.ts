@@ -50,7 +50,7 @@ test('a notice sent to the parent pops up within one poll; "View" opens the cent
 
   await expect(card(page)).toBeVisible(onePoll);
   await expect(card(page).getByRole('heading', { name: 'Sports day moved to Friday' })).toBeVisible();
-  await expect(badge(page)).toHaveText('1');
+  await expect(badge(page)).toHaveAttribute('data-count', '1');
   await shot('notification-card');
   await axe();
 
@@ -92,7 +92,7 @@ test('a notice arriving while the centre is open shows in its list and never as 
   await expect(card(page)).toHaveCount(0);
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
-  await expect(badge(page)).toHaveText('1');
+  await expect(badge(page)).toHaveAttribute('data-count', '1');
   await page.waitForTimeout(21_000);
   await expect(card(page)).toHaveCount(0);
 });
@@ -112,7 +112,7 @@ test('the demo notices: the newest pops up at sign-in, the centre lists them all
   await shot('notification-card-receipt');
   await card(page).getByRole('button', { name: 'Dismiss' }).last().click();
   await expect(card(page)).toHaveCount(0);
-  await expect(badge(page)).toHaveText('3');
+  await expect(badge(page)).toHaveAttribute('data-count', '3');
   await shot('notification-bell-badge');
 
   await openCentre(page);
@@ -165,4 +165,5 @@ test('the empty centre, and a failed list that a pull brings back', async ({ pag
     shown(page).getByText('Fee receipts, holidays and notices from your school will appear here.'),
   ).toBeVisible();
   await shot('notification-centre-empty');
+  await axe();
 });

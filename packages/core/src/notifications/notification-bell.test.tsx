@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { coreHarness, scriptedServerForFile } from '../../test-support';
@@ -60,7 +60,7 @@ function showBell(onTap: () => void = () => {}) {
   );
 }
 
-const badge = () => screen.queryByTestId('notification-badge')?.textContent ?? null;
+const badge = () => screen.queryByTestId('notification-badge')?.dataset.count ?? null;
 const icon = () => screen.getByTestId('notification-bell-icon').querySelector('svg')?.getAttribute('data-icon');
 
 describe('badgeText', () => {
@@ -92,7 +92,7 @@ describe('NotificationBell', () => {
   it('shows the provider’s count while the ticker reads 0, and stays still', async () => {
     serverCount(4);
     showBell();
-    expect(await screen.findByText('4')).toBeTruthy();
+    await waitFor(() => expect(badge()).toBe('4'));
     expect(icon()).toBe('notifications_active_rounded');
     expect(swings).toEqual([]);
   });
@@ -100,7 +100,7 @@ describe('NotificationBell', () => {
   it('shows the ticker’s count whatever the provider holds, swinging from the first change', async () => {
     serverCount(4);
     showBell();
-    await screen.findByText('4');
+    await waitFor(() => expect(badge()).toBe('4'));
     await tickerReads(2);
     expect(badge()).toBe('2');
     expect(swings).toEqual([{ cancelled: false }]);
@@ -127,7 +127,11 @@ describe('NotificationBell', () => {
     await tickerReads(120);
     showBell(onTap);
     const button = screen.getByRole('button', { name: 'Notifications' });
-    expect([button.getAttribute('title'), badge()]).toEqual(['Notifications', '99+']);
+    expect([button.getAttribute('title'), badge(), button.getAttribute('aria-description')]).toEqual([
+      'Notifications',
+      '99+',
+      '99+ unread',
+    ]);
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
   });

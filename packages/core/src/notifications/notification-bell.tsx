@@ -87,6 +87,7 @@ export function NotificationBell(props: NotificationBellProps) {
       type="button"
       className="bv-notif-bell"
       aria-label={props.tooltip}
+      aria-description={badge === null ? undefined : `${badge} unread`}
       title={props.tooltip}
       onClick={props.onTap}
       style={{ color: cssColor(props.iconColor) }}
@@ -102,14 +103,15 @@ export function NotificationBell(props: NotificationBellProps) {
           <span
             className="bv-notif-bell__badge"
             data-testid="notification-badge"
+            // Drawn by the style sheet, not as text: the button's name stays "Notifications" and the
+            // count is told as its description.
+            data-count={badge}
             style={{
               color: cssColor(props.badgeTextColor),
               background: `color-mix(in srgb, ${cssColor(props.badgeColor)} 85%, black)`,
               borderColor: cssColor(props.badgeBorderColor),
             }}
-          >
-            {badge}
-          </span>
+          />
         )}
       </span>
     </button>

@@ -2,50 +2,21 @@
 // and measures the notification code that the first screen's script carries. Prints
 // `| figure | value |` rows.
 // Run: npx tsx e2e/bench/notifications.bench.ts (starts the dev service and a local build itself).
-import { type ChildProcess, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../support/chromium.mjs';
 import { demoParent } from '../support/dev-controls';
 import { benchPreviewPort, devApiOrigin, devApiPort } from '../support/ports';
+import { answers, appDir, bin, finished, row, start, waitFor } from './bench-support';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const appDir = join(root, 'apps', 'parent');
-const bin = (name: string): string => join(root, 'node_modules', '.bin', name);
 const previewPort = benchPreviewPort + 2;
 const origin = `http://localhost:${previewPort}`;
 const minuteMs = 60_000;
-
-function row(name: string, value: string): void {
-  console.log(`| ${name} | ${value} |`);
-}
-
-function start(command: string, args: readonly string[], env: Record<string, string> = {}, cwd = root): ChildProcess {
-  return spawn(command, args, { cwd, stdio: 'ignore', env: { ...process.env, ...env } });
-}
-
-async function answers(url: string): Promise<boolean> {
-  try {
-    await fetch(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-async function waitFor(url: string, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await answers(url)) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 /** The notification modules inside the first chunk of a production build, and their size compressed on their own. */
 async function notificationCodeInFirstChunk(): Promise<{ modules: number; raw: number; gzip: number }> {
@@ -96,13 +67,12 @@ class PollLog {
 
 /** The page as a tab switch leaves it: hidden, or shown again. Headless Chromium never hides a page itself. */
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((hide) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (hide ? 'hidden' : 'visible'),
-    });
+  // Kept as text: the bench runs through a transpiler whose helpers do not exist inside the page.
+  const state = hidden ? 'hidden' : 'visible';
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
     document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
+  `);
 }
 
 async function measure(page: Page): Promise<void> {
@@ -146,14 +116,15 @@ async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'brevanta-bench-notices-'));
   const services: ChildProcess[] = [];
   try {
-    await new Promise<void>((resolve, reject) => {
+    const built = await finished(
       start(
         bin('vite'),
         ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'silent'],
         { BREVANTA_FLAVOR: 'local' },
         appDir,
-      ).on('exit', (code) => (code === 0 ? resolve() : reject(new Error('the local build failed'))));
-    });
+      ),
+    );
+    if (built !== 0) throw new Error('the local build failed');
     if (!(await answers(`${devApiOrigin}/api/parent/me`))) {
       services.push(start(bin('tsx'), ['services/dev-api/src/main.ts'], { PORT: String(devApiPort) }));
     }

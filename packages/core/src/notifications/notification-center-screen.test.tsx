@@ -4,7 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { coreHarness, type ScriptedAnswer, scriptedServerForFile } from '../../test-support';
+import { type CoreHarness, coreHarness, type ScriptedAnswer, scriptedServerForFile } from '../../test-support';
 import { snackBar } from '../components/snack-bar';
 import { createQueryClient } from '../di/query-settings';
 import { AppNotification } from './app-notification';
@@ -36,8 +36,10 @@ function serve(notices: Notice[], overrides: Record<string, ScriptedAnswer> = {}
   return list;
 }
 
-function showCentre() {
+/** The centre over fakes of the phone, which `phone` may set up first. */
+function showCentre(phone: (ports: CoreHarness['ports']) => void = () => {}) {
   const harness = coreHarness({ baseUrl: server.baseUrl });
+  phone(harness.ports);
   const links: string[] = [];
   const view = render(
     <Provider store={harness.store}>
@@ -240,21 +242,10 @@ describe('NotificationSetupCard in the centre', () => {
 
   it('lists the maker’s problem, and a muted app until the user comes back with notifications on', async () => {
     serve([]);
-    const harness = coreHarness({ baseUrl: server.baseUrl });
-    harness.ports.deviceInfo.maker = 'Xiaomi';
-    harness.ports.notificationPermission.enabledAnswer = false;
-    render(
-      <Provider store={harness.store}>
-        <QueryClientProvider client={createQueryClient()}>
-          <NotificationCenterScreen
-            theme={NotificationTheme.standard}
-            title="Notifications"
-            onOpenLink={() => {}}
-            emptyMessage="Nothing yet."
-          />
-        </QueryClientProvider>
-      </Provider>,
-    );
+    const { ports } = showCentre((phone) => {
+      phone.deviceInfo.maker = 'Xiaomi';
+      phone.notificationPermission.enabledAnswer = false;
+    });
     expect(await screen.findByText('2 things are stopping notices on this phone')).toBeTruthy();
     expect(screen.getByText('Your school is sending them. This phone is not showing them.')).toBeTruthy();
     expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual([
@@ -262,36 +253,25 @@ describe('NotificationSetupCard in the centre', () => {
       'Let the app start on its own',
     ]);
     fireEvent.click(screen.getAllByRole('button', { name: 'Open settings' })[0] as HTMLElement);
-    await waitFor(() => expect(harness.ports.systemSettings.opened).toBe(1));
+    await waitFor(() => expect(ports.systemSettings.opened).toBe(1));
 
-    harness.ports.notificationPermission.enabledAnswer = true;
-    act(() => harness.ports.appLifecycle.setActive(false));
-    act(() => harness.ports.appLifecycle.setActive(true));
+    ports.notificationPermission.enabledAnswer = true;
+    act(() => ports.appLifecycle.setActive(false));
+    act(() => ports.appLifecycle.setActive(true));
     expect(await screen.findByText('One thing is stopping notices on this phone')).toBeTruthy();
   });
 
   it('“Allow” after a permanent refusal opens the settings page instead of a prompt', async () => {
     serve([]);
-    const harness = coreHarness({ baseUrl: server.baseUrl });
-    harness.ports.notificationPermission.current = 'permanentlyDenied';
-    harness.ports.systemSettings.onOpen = () => {
-      harness.ports.notificationPermission.current = 'granted';
-    };
-    render(
-      <Provider store={harness.store}>
-        <QueryClientProvider client={createQueryClient()}>
-          <NotificationCenterScreen
-            theme={NotificationTheme.standard}
-            title="N"
-            onOpenLink={() => {}}
-            emptyMessage=""
-          />
-        </QueryClientProvider>
-      </Provider>,
-    );
+    const { ports } = showCentre((phone) => {
+      phone.notificationPermission.current = 'permanentlyDenied';
+      phone.systemSettings.onOpen = () => {
+        phone.notificationPermission.current = 'granted';
+      };
+    });
     expect(await screen.findByText('Notifications are turned off')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Allow' }));
     await waitFor(() => expect(screen.queryByText('Notifications are turned off')).toBeNull());
-    expect(harness.ports.systemSettings.opened).toBe(1);
+    expect(ports.systemSettings.opened).toBe(1);
   });
 });

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { coreHarness, nowSeconds, scriptedServerForFile, tokenWith } from '../../test-support';
+import { type CoreHarness, coreHarness, nowSeconds, scriptedServerForFile, tokenWith } from '../../test-support';
 import { sessionControllerProvider } from '../auth/session';
 import { createQueryClient } from '../di/query-settings';
 import { secureStorageKeys } from '../storage/token-storage';
@@ -37,8 +37,16 @@ async function pass(ms: number): Promise<void> {
   }
 }
 
-function mount(options: { signedIn?: boolean; popups?: boolean } = {}) {
+interface MountOptions {
+  readonly signedIn?: boolean;
+  readonly popups?: boolean;
+  /** Sets up the phone's fakes before the overlay starts. */
+  readonly phone?: (ports: CoreHarness['ports']) => void;
+}
+
+function mount(options: MountOptions = {}) {
   const harness = coreHarness({ baseUrl: server.baseUrl });
+  options.phone?.(harness.ports);
   if (options.signedIn ?? true) {
     harness.secure.values.set(secureStorageKeys.token, tokenWith({ role: 5, exp: nowSeconds() + 3600 }));
   }
@@ -239,23 +247,11 @@ describe('NotificationOverlay lifecycle', () => {
   });
 
   it('opens the centre for a push that started the app, 400 ms after the first frame', async () => {
-    const harness = coreHarness({ baseUrl: server.baseUrl });
-    harness.ports.pushMessaging.launch = { notification: { title: 'Closed', body: '' } };
-    harness.secure.values.set(secureStorageKeys.token, tokenWith({ role: 5 }));
-    const opened: (number | null)[] = [];
-    render(
-      <Provider store={harness.store}>
-        <QueryClientProvider client={createQueryClient()}>
-          <NotificationOverlay
-            theme={NotificationTheme.standard}
-            onOpen={(n) => opened.push(n?.id ?? null)}
-            audience="parent"
-            popups
-            push
-          />
-        </QueryClientProvider>
-      </Provider>,
-    );
+    const { opened } = mount({
+      phone: (ports) => {
+        ports.pushMessaging.launch = { notification: { title: 'Closed', body: '' } };
+      },
+    });
     await pass(1_000);
     expect(opened).toEqual([null]);
   });

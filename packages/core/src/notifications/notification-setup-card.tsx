@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { cssColor } from '../components/css-color';
 import { reportUncaught } from '../error/error-guards';
 import { appLifecycleProvider } from '../platform/platform-ports';
@@ -54,6 +54,7 @@ export function NotificationSetupCard({ accent }: NotificationSetupCardProps) {
   const lifecycle = useAtomValue(appLifecycleProvider);
   const [problems, setProblems] = useState<readonly NotificationProblem[]>([]);
   const shown = useRef(true);
+  const headingId = useId();
 
   const check = useCallback(async (): Promise<void> => {
     try {
@@ -80,10 +81,10 @@ export function NotificationSetupCard({ accent }: NotificationSetupCardProps) {
   if (problems.length === 0) return null;
   const style: NotificationStyle = { '--bv-notif-setup-accent': cssColor(accent) };
   return (
-    <section className="bv-notif-setup" style={style} aria-labelledby="bv-notif-setup-heading">
+    <section className="bv-notif-setup" style={style} aria-labelledby={headingId}>
       <div className="bv-notif-setup__head">
         <NotificationIcon name="notifications_off_outlined" size={18} color="var(--bv-notif-setup-accent)" />
-        <h2 id="bv-notif-setup-heading" className="bv-notif-setup__heading">
+        <h2 id={headingId} className="bv-notif-setup__heading">
           {setupHeading(problems.length)}
         </h2>
       </div>

@@ -20,7 +20,7 @@ beforeEach(() => {
   HTMLElement.prototype.animate = function animate() {
     const swing = { cancelled: false };
     swings.push(swing);
-    return { cancel: () => (swing.cancelled = true) } as unknown as Animation;
+    return { cancel: () => (swing.cancelled = true), finished: new Promise(() => {}) } as unknown as Animation;
   };
 });
 afterEach(() => {

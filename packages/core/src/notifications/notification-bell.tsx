@@ -73,6 +73,8 @@ export function NotificationBell(props: NotificationBellProps) {
       if (unreadTicker.count < 1 || reduced) stop();
       else if (swing === null && target !== null && typeof target.animate === 'function') {
         swing = target.animate(_swing, { duration: _swingPeriodMs, iterations: Number.POSITIVE_INFINITY });
+        // Stopping cancels it, which rejects its `finished`: that is the end we asked for.
+        swing.finished.catch(() => {});
       }
     });
     return () => {

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { AppConfig } from '../../packages/core/src/config/app-config.ts';
@@ -39,8 +40,14 @@ function contentSecurityPolicy(command: 'build' | 'serve', flavor: string): Plug
   };
 }
 
+// The messaging plugin's browser code imports the Firebase web SDK, which the app does not ship.
+const firebaseWebUnavailable = fileURLToPath(
+  new URL('../../packages/core/src/platform/push-messaging/firebase-web-unavailable.ts', import.meta.url),
+);
+
 export default defineConfig(({ command }) => ({
   plugins: [react(), contentSecurityPolicy(command, flavorFor(command))],
+  resolve: { alias: { 'firebase/messaging': firebaseWebUnavailable } },
   define: {
     __APP_FLAVOR__: JSON.stringify(flavorFor(command)),
     __DEV_API_ORIGIN__: JSON.stringify(localApiOrigin),

@@ -1,18 +1,16 @@
 // Times the child screens in Chromium with the CPU slowed 4×, and counts the requests each screen
 // sends when it is opened and re-opened. Prints `| figure | value |` rows.
 // Run: npx tsx e2e/bench/child-screens.bench.ts (starts the dev service and a local build itself).
-import { type ChildProcess, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../support/chromium.mjs';
 import { demoParent } from '../support/dev-controls';
 import { benchPreviewPort, devApiOrigin, devApiPort } from '../support/ports';
+import { answers, appDir, bin, finished, row, start, waitFor } from './bench-support';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const bin = (name: string): string => join(root, 'node_modules', '.bin', name);
 const previewPort = benchPreviewPort + 1;
 const origin = `http://localhost:${previewPort}`;
 const runs = 7;
@@ -21,38 +19,6 @@ const throttling = 4;
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-function row(name: string, value: string): void {
-  console.log(`| ${name} | ${value} |`);
-}
-
-const appDir = join(root, 'apps', 'parent');
-
-function start(command: string, args: readonly string[], env: Record<string, string> = {}, cwd = root): ChildProcess {
-  return spawn(command, args, { cwd, stdio: 'ignore', env: { ...process.env, ...env } });
-}
-
-function finished(child: ChildProcess): Promise<number> {
-  return new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
-}
-
-async function answers(url: string): Promise<boolean> {
-  try {
-    await fetch(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-async function waitFor(url: string, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await answers(url)) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer`);
 }
 
 /** Counts the app's API requests by path (without "/api") since the last `reset`. */

@@ -8,6 +8,15 @@ export interface FaultOptions {
   readonly count?: number;
 }
 
+export interface NoticeOptions {
+  readonly title: string;
+  readonly message?: string;
+  readonly type?: string;
+  readonly priority?: string;
+  readonly link?: string;
+  readonly meta?: Record<string, unknown>;
+}
+
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {
   const answer = await fetch(`${devApiOrigin}/dev${path}`, {
     method,
@@ -42,6 +51,23 @@ export const devControls = {
   },
   moveChild: (id: number, latitude: number, longitude: number) =>
     call('POST', `/children/${id}/location`, { latitude, longitude }),
+  /** A new unread notice for the account, sent now; answers its record. */
+  async sendNotice(login: string, notice: NoticeOptions): Promise<{ id: number }> {
+    const json = await call('POST', '/notifications', { login, ...notice });
+    const id = (json as { data?: { id?: unknown } }).data?.id;
+    if (typeof id !== 'number') throw new Error('the dev service sent no notice');
+    return { id };
+  },
+  /** Marks every notice of the account read, so no pop-up waits at its next sign-in. */
+  quietNotices: (login: string) => call('POST', '/notifications/read-all', { login }),
+  /** The envelope the notice list comes in: page, list, items, records or bare. */
+  noticeListShape: (shape: string) => call('PUT', '/notifications/list-shape', { shape }),
+  /** The SHA-256 digests of the push tokens the account's phones registered. */
+  async deviceTokens(login: string): Promise<unknown[]> {
+    const json = await call('GET', `/device-tokens?login=${encodeURIComponent(login)}`);
+    const tokens = (json as { data?: { tokens?: unknown } }).data?.tokens;
+    return Array.isArray(tokens) ? tokens : [];
+  },
 };
 
 export const demoParent = { email: 'parent@demo.test', password: 'parent-demo' } as const;

@@ -13,7 +13,7 @@ export async function signIn(page: Page, account: { email: string; password: str
 }
 
 interface Fixtures {
-  /** A page on the home route, signed in as the demo parent, on a freshly reset dev service. */
+  /** A page on the home route, signed in as the demo parent, on a freshly reset dev service whose notices are all read. */
   readonly signedInPage: Page;
   readonly dev: typeof devControls;
   readonly shot: (name: string) => Promise<string>;
@@ -31,6 +31,8 @@ export const test = base.extend<Fixtures>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern.
   dev: async ({}, use) => {
     await devControls.reset();
+    // The demo's unread notices would greet each sign-in with a pop-up over the screen under test.
+    await devControls.quietNotices(demoParent.email);
     await use(devControls);
     await devControls.clearFaults();
   },

@@ -2,14 +2,18 @@ import {
   AskBrevantaOverlay,
   createQueryClient,
   FriendlyErrorBoundary,
+  NotificationOverlay,
+  NotificationTheme,
   type RootStore,
   SnackBarHost,
 } from '@brevanta/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Provider } from 'jotai';
+import { Provider, useAtomValue } from 'jotai';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { AppRouterOutlet } from './core/router/app-router';
+import { routerProvider } from './core/router/navigation';
+import { paths } from './core/router/paths';
 import { applyKidTheme } from './theme/kid-theme';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -21,8 +25,25 @@ setupIonicReact({ mode: 'md' });
 /** Floats above every page: wraps the page stack it is given. */
 type RootOverlay = (pages: ReactNode) => ReactNode;
 
+/** Pop-up cards for the school's notices; "View" and a tapped push open the centre. */
+function RootNotifications({ children }: { readonly children: ReactNode }) {
+  const router = useAtomValue(routerProvider);
+  return (
+    <NotificationOverlay
+      theme={NotificationTheme.standard}
+      onOpen={() => router.push(paths.notifications)}
+      audience="parent"
+      popups
+      push
+    >
+      {children}
+    </NotificationOverlay>
+  );
+}
+
 /** The overlays around every page, outermost first; each is one entry. */
 const rootOverlays: readonly RootOverlay[] = [
+  (pages) => <RootNotifications>{pages}</RootNotifications>,
   (pages) => <AskBrevantaOverlay logo="/assets/logo.png">{pages}</AskBrevantaOverlay>,
 ];
 

@@ -38,7 +38,7 @@ export { cssColor } from './components/css-color';
 export { EmptyView, type EmptyViewProps } from './components/empty-view';
 export { FadeSlideIn, type FadeSlideInProps, type SlideOffset } from './components/fade-slide-in';
 export { FailureView, type FailureViewProps } from './components/failure-view';
-export { Icon, type IconProps } from './components/icon';
+export { Icon, type IconProps, PathIcon, type PathIconProps } from './components/icon';
 export type { IconName } from './components/icon-paths';
 export { LoadingView, type LoadingViewProps } from './components/loading-view';
 export {
@@ -67,7 +67,7 @@ export {
   type RootStore,
   rootStoreProvider,
 } from './di/root-store';
-export { installErrorGuards } from './error/error-guards';
+export { installErrorGuards, reportUncaught } from './error/error-guards';
 export { errorText } from './error/error-text';
 export {
   AlreadyLoggedInFailure,
@@ -97,19 +97,69 @@ export {
 } from './network/http-client';
 export { isJsonObject, type JsonObject, jsonText } from './network/json-object';
 export { createPlainHttpClient, type PlainHttpClientOptions } from './network/plain-http-client';
+export { AppNotification } from './notifications/app-notification';
+export { NotificationActions, useNotificationActions } from './notifications/notification-actions';
+export {
+  badgeText,
+  bellSwingAngle,
+  NotificationBell,
+  type NotificationBellProps,
+} from './notifications/notification-bell';
+export { notificationBellAnchor, type ScreenPoint } from './notifications/notification-bell-anchor';
+// Types only: the centre, its tiles and the setup card load with their route, from
+// '@brevanta/core/notification-center-screen'; the pop-up card loads with the first card.
+export type { NotificationCenterScreenProps } from './notifications/notification-center-screen';
+export {
+  NotificationHealth,
+  type NotificationHealthPorts,
+  NotificationProblem,
+  notificationHealthProvider,
+} from './notifications/notification-health';
+export { NotificationOverlay, type NotificationOverlayProps } from './notifications/notification-overlay';
+export {
+  notificationKeys,
+  notificationRepositoryProvider,
+  notificationsProvider,
+  unreadCountProvider,
+} from './notifications/notification-providers';
+export { NotificationRepository, UnreadSnapshot } from './notifications/notification-repository';
+export { type NotificationLook, NotificationTheme } from './notifications/notification-theme';
+export { notificationTimeAgo } from './notifications/notification-time-ago';
+// Type only: the push service loads once a user is signed in (the overlay and sign-out import it).
+export type { PushService } from './notifications/push-service';
+export { UnreadTicker, unreadTicker } from './notifications/unread-ticker';
 export type { AppLifecyclePort } from './platform/app-lifecycle/app-lifecycle-port';
+export type { BatteryOptimizationPort } from './platform/battery-optimization/battery-optimization-port';
 export type { BiometricPromptPort, BiometricPromptRequest } from './platform/biometric/biometric-prompt-port';
 export { createPlatformPorts } from './platform/create-platform-ports';
+export type { DeviceInfoPort } from './platform/device-info/device-info-port';
+export type {
+  LocalNotification,
+  LocalNotificationsPort,
+  NotificationChannel,
+} from './platform/local-notifications/local-notifications-port';
+export type {
+  NotificationPermissionPort,
+  NotificationPermissionStatus,
+} from './platform/notification-permission/notification-permission-port';
 export {
   appLifecycleProvider,
+  batteryOptimizationProvider,
   biometricPromptProvider,
+  deviceInfoProvider,
+  localNotificationsProvider,
+  notificationPermissionProvider,
   type PlatformPorts,
   platformPortOverrides,
   preferencesProvider,
+  pushMessagingProvider,
   secureStoreProvider,
+  systemSettingsProvider,
   textToSpeechProvider,
 } from './platform/platform-ports';
 export type { PreferencesPort } from './platform/preferences/preferences-port';
+export type { PushMessage, PushMessagingPort } from './platform/push-messaging/push-messaging-port';
 export type { SecureStorePort } from './platform/secure-store/secure-store-port';
+export type { SystemSettingsPort } from './platform/system-settings/system-settings-port';
 export type { SpeechLang, TextToSpeechPort } from './platform/text-to-speech/text-to-speech-port';
 export { secureStorageKeys, TokenStorage, tokenStorageProvider } from './storage/token-storage';

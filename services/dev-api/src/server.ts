@@ -13,6 +13,9 @@ import { FaultInjector } from './dev/fault-injector';
 import { type Fixture, loadFixture, parseFixture } from './fixture/fixture';
 import { sendError } from './http/envelope';
 import { parseJsonBody } from './http/json-body';
+import { DeviceTokens } from './notifications/device-tokens';
+import { NoticeBook } from './notifications/notice-book';
+import { notificationRoutes } from './notifications/notification-routes';
 import { API_PREFIX } from './parent/api-base';
 import { parentRoutes } from './parent/parent-routes';
 import { AccountBook } from './state/account-book';
@@ -52,6 +55,8 @@ async function stateFor(options: BuildServerOptions): Promise<ServiceState> {
     locations: new ChildLocations(fixture.children),
     faults: new FaultInjector(),
     tokens: new AccessTokens(secret, ttl, fixture.school.tenantId, clock),
+    notices: new NoticeBook(fixture.notifications, clock),
+    deviceTokens: new DeviceTokens(),
   };
 }
 
@@ -95,6 +100,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       await api.register(async (guarded) => {
         guarded.addHook('onRequest', bearerGuard(state));
         await calendarRoutes(guarded, state);
+        await notificationRoutes(guarded, state);
         await guarded.register(async (parent) => parentRoutes(parent, state));
       });
     },

@@ -3,6 +3,7 @@ import { debugLog } from '../debug/debug-log';
 import { overridableProvider, type RootStore, rootStoreProvider } from '../di/root-store';
 import { errorText } from '../error/error-text';
 import { isJsonObject, type JsonObject } from '../network/json-object';
+import { notificationSignOutSteps } from '../notifications/notification-sign-out-steps';
 import { type TokenStorage, tokenStorageProvider } from '../storage/token-storage';
 import { JwtClaims } from './jwt';
 import { type SessionEpoch, sessionEpochProvider } from './session-epoch';
@@ -38,10 +39,9 @@ export interface SignOutSteps {
   readonly resetUnreadTicker: () => void;
 }
 
-export const signOutStepsProvider = overridableProvider<SignOutSteps>(() => ({
-  stopPush: async () => {},
-  resetUnreadTicker: () => {},
-}));
+export const signOutStepsProvider = overridableProvider<SignOutSteps>((get) =>
+  notificationSignOutSteps(get(rootStoreProvider)),
+);
 
 const sessionStateAtom = atom<SessionState>(SessionState.unknown);
 

@@ -10,8 +10,15 @@ export interface IconProps {
   readonly label?: string;
 }
 
-/** A Material icon drawn inline, so nothing is fetched at run time. */
-export function Icon({ name, size = 24, color = 'currentColor', label }: IconProps) {
+export interface PathIconProps extends Omit<IconProps, 'name'> {
+  /** Shown as `data-icon`, so tests and styles can tell icons apart. */
+  readonly name: string;
+  /** The icon's path data on a 24 × 24 grid. */
+  readonly path: string;
+}
+
+/** A Material icon drawn inline from its path data, so nothing is fetched at run time. */
+export function PathIcon({ name, path, size = 24, color = 'currentColor', label }: PathIconProps) {
   const decorative = label === undefined;
   return (
     <svg
@@ -25,7 +32,12 @@ export function Icon({ name, size = 24, color = 'currentColor', label }: IconPro
       focusable="false"
       data-icon={name}
     >
-      <path d={iconPaths[name]} />
+      <path d={path} />
     </svg>
   );
+}
+
+/** An icon of the shared table. */
+export function Icon({ name, ...rest }: IconProps) {
+  return <PathIcon name={name} path={iconPaths[name]} {...rest} />;
 }

@@ -3,16 +3,21 @@ import { errorText } from './error-text';
 
 let installed = false;
 
+/** What the guards do with an error nobody handled; for asynchronous work whose failure has no screen of its own. */
+export function reportUncaught(error: unknown): void {
+  debugLog(`Uncaught async error: ${errorText(error)}`);
+}
+
 /** Uncaught errors are logged and reported as handled, so the app keeps running. */
 export function installErrorGuards(target: Window = window): void {
   if (installed) return;
   installed = true;
   target.addEventListener('error', (event) => {
-    debugLog(`Uncaught async error: ${errorText(event.error ?? event.message)}`);
+    reportUncaught(event.error ?? event.message);
     event.preventDefault();
   });
   target.addEventListener('unhandledrejection', (event) => {
-    debugLog(`Uncaught async error: ${errorText(event.reason)}`);
+    reportUncaught(event.reason);
     event.preventDefault();
   });
 }

@@ -1,8 +1,14 @@
 import { type OverridableProvider, type Override, overridableProvider, overrideWith } from '../di/root-store';
 import type { AppLifecyclePort } from './app-lifecycle/app-lifecycle-port';
+import type { BatteryOptimizationPort } from './battery-optimization/battery-optimization-port';
 import type { BiometricPromptPort } from './biometric/biometric-prompt-port';
+import type { DeviceInfoPort } from './device-info/device-info-port';
+import type { LocalNotificationsPort } from './local-notifications/local-notifications-port';
+import type { NotificationPermissionPort } from './notification-permission/notification-permission-port';
 import type { PreferencesPort } from './preferences/preferences-port';
+import type { PushMessagingPort } from './push-messaging/push-messaging-port';
 import type { SecureStorePort } from './secure-store/secure-store-port';
+import type { SystemSettingsPort } from './system-settings/system-settings-port';
 import type { TextToSpeechPort } from './text-to-speech/text-to-speech-port';
 
 /** Every phone service the app uses, each behind a port of our own. */
@@ -12,6 +18,12 @@ export interface PlatformPorts {
   readonly preferences: PreferencesPort;
   readonly textToSpeech: TextToSpeechPort;
   readonly appLifecycle: AppLifecyclePort;
+  readonly pushMessaging: PushMessagingPort;
+  readonly localNotifications: LocalNotificationsPort;
+  readonly notificationPermission: NotificationPermissionPort;
+  readonly batteryOptimization: BatteryOptimizationPort;
+  readonly deviceInfo: DeviceInfoPort;
+  readonly systemSettings: SystemSettingsPort;
 }
 
 function _portProvider<K extends keyof PlatformPorts>(name: K): OverridableProvider<PlatformPorts[K]> {
@@ -25,6 +37,12 @@ export const biometricPromptProvider = _portProvider('biometricPrompt');
 export const preferencesProvider = _portProvider('preferences');
 export const textToSpeechProvider = _portProvider('textToSpeech');
 export const appLifecycleProvider = _portProvider('appLifecycle');
+export const pushMessagingProvider = _portProvider('pushMessaging');
+export const localNotificationsProvider = _portProvider('localNotifications');
+export const notificationPermissionProvider = _portProvider('notificationPermission');
+export const batteryOptimizationProvider = _portProvider('batteryOptimization');
+export const deviceInfoProvider = _portProvider('deviceInfo');
+export const systemSettingsProvider = _portProvider('systemSettings');
 
 const _providers: { readonly [K in keyof PlatformPorts]: OverridableProvider<PlatformPorts[K]> } = {
   secureStore: secureStoreProvider,
@@ -32,6 +50,12 @@ const _providers: { readonly [K in keyof PlatformPorts]: OverridableProvider<Pla
   preferences: preferencesProvider,
   textToSpeech: textToSpeechProvider,
   appLifecycle: appLifecycleProvider,
+  pushMessaging: pushMessagingProvider,
+  localNotifications: localNotificationsProvider,
+  notificationPermission: notificationPermissionProvider,
+  batteryOptimization: batteryOptimizationProvider,
+  deviceInfo: deviceInfoProvider,
+  systemSettings: systemSettingsProvider,
 };
 
 /** One root-store override per port; later overrides of the same provider win. */

@@ -1,8 +1,14 @@
 import { WebAppLifecycle } from './app-lifecycle/web-app-lifecycle';
+import { WebBatteryOptimization } from './battery-optimization/web-battery-optimization';
 import { WebBiometricPrompt } from './biometric/web-biometric-prompt';
+import { WebDeviceInfo } from './device-info/web-device-info';
+import { WebLocalNotifications } from './local-notifications/web-local-notifications';
+import { WebNotificationPermission } from './notification-permission/web-notification-permission';
 import type { PlatformPorts } from './platform-ports';
 import { LocalStoragePreferences } from './preferences/local-storage-preferences';
+import { WebPushMessaging } from './push-messaging/web-push-messaging';
 import { BrowserDevStore } from './secure-store/browser-dev-store';
+import { WebSystemSettings } from './system-settings/web-system-settings';
 import { WebSpeechTextToSpeech } from './text-to-speech/web-speech-text-to-speech';
 
 /** The browser build's adapters: development and demos against the dev service. */
@@ -13,5 +19,11 @@ export function webPlatformPorts(): PlatformPorts {
     preferences: new LocalStoragePreferences(),
     textToSpeech: new WebSpeechTextToSpeech(),
     appLifecycle: new WebAppLifecycle(),
+    pushMessaging: new WebPushMessaging(),
+    localNotifications: new WebLocalNotifications(),
+    notificationPermission: new WebNotificationPermission(),
+    batteryOptimization: new WebBatteryOptimization(),
+    deviceInfo: new WebDeviceInfo(),
+    systemSettings: new WebSystemSettings(),
   };
 }

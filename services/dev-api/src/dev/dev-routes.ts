@@ -3,6 +3,7 @@ import { isPlainObject } from '../fixture/json-value';
 import { localDateTimeText } from '../fixture/relative-dates';
 import { BodyFields } from '../http/body-fields';
 import { ok, sendError, sendInvalid } from '../http/envelope';
+import { noticeControls } from '../notifications/notice-controls';
 import { resetState, type ServiceState } from '../state/service-state';
 import type { NewFault } from './fault-injector';
 import { isLoopback } from './loopback';
@@ -135,6 +136,8 @@ export async function devRoutes(app: FastifyInstance, state: ServiceState): Prom
     state.sessions.end(account.id);
     return ok({ ended: account.email });
   });
+
+  await noticeControls(app, state);
 
   app.post('/reset', async () => {
     resetState(state);

@@ -3,6 +3,8 @@ import type { ResetCodes } from '../auth/reset-codes';
 import type { SessionStore } from '../auth/session-store';
 import type { FaultInjector } from '../dev/fault-injector';
 import type { Fixture } from '../fixture/fixture';
+import type { DeviceTokens } from '../notifications/device-tokens';
+import type { NoticeBook } from '../notifications/notice-book';
 import type { AccountBook } from './account-book';
 import type { ChildLocations } from './child-locations';
 
@@ -16,6 +18,8 @@ export interface ServiceState {
   readonly locations: ChildLocations;
   readonly faults: FaultInjector;
   readonly tokens: AccessTokens;
+  readonly notices: NoticeBook;
+  readonly deviceTokens: DeviceTokens;
 }
 
 export function resetState(state: ServiceState): void {
@@ -24,4 +28,6 @@ export function resetState(state: ServiceState): void {
   state.resetCodes.reset();
   state.locations.reset();
   state.faults.clear();
+  state.notices.reset();
+  state.deviceTokens.reset();
 }

@@ -46,6 +46,14 @@ export const appRoutes: readonly AppRoute[] = [
     ),
   },
   {
+    path: paths.notifications,
+    element: lazyPage(() =>
+      import('../../features/notifications/presentation/notification-center-route').then((m) => (
+        <m.NotificationCenterRoute />
+      )),
+    ),
+  },
+  {
     path: paths.calendar,
     element: lazyPage(() =>
       import('@brevanta/core/calendar-screen').then((m) => <m.CalendarScreen title="What is coming" />),

@@ -4,6 +4,8 @@ import {
   FadeSlideIn,
   Icon,
   type IconName,
+  NotificationBell,
+  NotificationTheme,
   Pressable,
   sessionControllerProvider,
 } from '@brevanta/core';
@@ -28,7 +30,10 @@ function _accentOf(index: number): number {
   return _accents[index % _accents.length] ?? _accents[0];
 }
 
-function _IconButton(props: { label: string; icon: IconName; size?: number; onTap: () => void }) {
+// The bell wears the notification screens' colours.
+const bell = NotificationTheme.standard;
+
+function _IconButton(props: { label: string; icon: IconName; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -37,7 +42,7 @@ function _IconButton(props: { label: string; icon: IconName; size?: number; onTa
       title={props.label}
       onClick={props.onTap}
     >
-      <Icon name={props.icon} size={props.size ?? 24} />
+      <Icon name={props.icon} size={24} />
       <IonRippleEffect type="unbounded" />
     </button>
   );
@@ -57,11 +62,14 @@ function _Header({ name, go, signOut }: _HeaderProps) {
         <p className="children-header__tagline">Track your child’s progress</p>
       </div>
       <_IconButton label="What is coming" icon="event_note_outlined" onTap={() => go(paths.calendar)} />
-      <_IconButton
-        label="Notifications"
-        icon="notifications_none_rounded"
-        size={21}
+      <NotificationBell
         onTap={() => go(paths.notifications)}
+        iconColor={bell.muted}
+        badgeColor={bell.danger}
+        badgeTextColor={0xffffffff}
+        badgeBorderColor={bell.background}
+        size={21}
+        tooltip="Notifications"
       />
       <_IconButton label="Sign out" icon="logout_rounded" onTap={signOut} />
     </div>

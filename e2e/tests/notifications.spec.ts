@@ -1,0 +1,169 @@
+import type { Locator, Page } from '@playwright/test';
+import { demoParent } from '../support/dev-controls';
+import { expect, signIn, test } from '../support/fixtures';
+import { pullDown } from '../support/pull-down';
+
+// Notices arrive with the unread poll, every 20 seconds: a test may wait for one or two of them.
+test.setTimeout(120_000);
+const onePoll = { timeout: 22_000 };
+
+/** The page on top of Ionic's stack (the pages under it stay in the DOM, hidden). */
+function shown(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+const card = (page: Page) => page.getByRole('dialog');
+const bell = (page: Page) => shown(page).getByRole('button', { name: 'Notifications' });
+const badge = (page: Page) => shown(page).getByTestId('notification-badge');
+const tiles = (page: Page) => shown(page).getByRole('listitem');
+
+async function openCentre(page: Page): Promise<void> {
+  await bell(page).click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(shown(page).locator('ion-title')).toHaveText('Notifications');
+}
+
+/** A finger swiping the element from its end edge towards the start. */
+async function swipeAway(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  for (let x = box.x + box.width - 20; x > box.x + 20; x -= 20) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
+
+test('a notice sent to the parent pops up within one poll; "View" opens the centre with it read', async ({
+  signedInPage: page,
+  dev,
+  shot,
+  axe,
+}) => {
+  await expect(bell(page)).toBeVisible();
+  await expect(badge(page)).toHaveCount(0);
+  const { id } = await dev.sendNotice(demoParent.email, {
+    title: 'Sports day moved to Friday',
+    message: 'The ground is being re-turfed; sports day is now on Friday.',
+    type: 'event',
+  });
+
+  await expect(card(page)).toBeVisible(onePoll);
+  await expect(card(page).getByRole('heading', { name: 'Sports day moved to Friday' })).toBeVisible();
+  await expect(badge(page)).toHaveAttribute('data-count', '1');
+  await shot('notification-card');
+  await axe();
+
+  await card(page).getByRole('button', { name: 'View' }).click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(card(page)).toHaveCount(0);
+  const tile = shown(page).getByTestId(`notif-${id}`);
+  await expect(tile).toHaveAttribute('data-unread', 'false');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(badge(page)).toHaveCount(0);
+});
+
+test('an urgent card stays until it is dismissed', async ({ signedInPage: page, dev, shot }) => {
+  await dev.sendNotice(demoParent.email, {
+    title: 'School closed today',
+    message: 'Heavy rain: buses will not run. Stay safe.',
+    type: 'urgent',
+    priority: 'urgent',
+  });
+  await expect(card(page)).toBeVisible(onePoll);
+  await expect(card(page).getByText('URGENT')).toBeVisible();
+  await page.waitForTimeout(9_000);
+  await expect(card(page)).toBeVisible();
+  await shot('notification-card-urgent');
+  await card(page).getByRole('button', { name: 'Dismiss' }).last().click();
+  await expect(card(page)).toHaveCount(0);
+});
+
+test('a notice arriving while the centre is open shows in its list and never as a card', async ({
+  signedInPage: page,
+  dev,
+}) => {
+  await openCentre(page);
+  await expect(tiles(page)).toHaveCount(10);
+  const { id } = await dev.sendNotice(demoParent.email, { title: 'Library books due', type: 'homework' });
+  await expect(shown(page).getByTestId(`notif-${id}`)).toBeVisible(onePoll);
+  await expect(shown(page).getByTestId(`notif-${id}`)).toHaveAttribute('data-unread', 'true');
+  await expect(card(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(badge(page)).toHaveAttribute('data-count', '1');
+  await page.waitForTimeout(21_000);
+  await expect(card(page)).toHaveCount(0);
+});
+
+test('the demo notices: the newest pops up at sign-in, the centre lists them all, swipe removes, "Read all" confirms', async ({
+  page,
+  dev,
+  shot,
+  axe,
+}) => {
+  // The demo's own unread notices, not the quiet start of the other tests.
+  await dev.reset();
+  await signIn(page);
+  await expect(card(page)).toBeVisible();
+  await expect(card(page).getByRole('heading', { name: 'Fee receipt' })).toBeVisible();
+  await expect(card(page).getByText('₹12500  ·  Receipt R-2041  ·  Aarav Sharma')).toBeVisible();
+  await shot('notification-card-receipt');
+  await card(page).getByRole('button', { name: 'Dismiss' }).last().click();
+  await expect(card(page)).toHaveCount(0);
+  await expect(badge(page)).toHaveAttribute('data-count', '3');
+  await shot('notification-bell-badge');
+
+  await openCentre(page);
+  await expect(tiles(page)).toHaveCount(10);
+  await expect(tiles(page).first()).toContainText('Fee receipt');
+  await expect(tiles(page).first()).toContainText('₹12500');
+  await expect(shown(page).getByTestId('notif-8')).toHaveAttribute('data-priority', 'urgent');
+  await page.waitForTimeout(500);
+  await shot('notification-centre');
+  await axe();
+
+  await swipeAway(page, shown(page).getByTestId('notif-9').getByRole('button'));
+  await expect(shown(page).getByTestId('notif-9')).toHaveCount(0);
+  await expect(tiles(page)).toHaveCount(9);
+
+  await shown(page).getByRole('button', { name: 'Read all' }).click();
+  await expect(page.getByText('All marked as read')).toBeVisible();
+  await expect(shown(page).locator('[data-unread="true"]')).toHaveCount(0);
+  await shot('notification-centre-read-all');
+
+  // A web address is not followed; an in-app link opens on top of the centre.
+  await shown(page).getByTestId('notif-7').getByRole('button').click();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/notifications$/);
+  await shown(page).getByTestId('notif-2').getByRole('button').click();
+  await expect(page).toHaveURL(/\/child\/11\/marks$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await page.goBack();
+  await expect(badge(page)).toHaveCount(0);
+});
+
+test('the empty centre, and a failed list that a pull brings back', async ({ page, dev, shot, axe }) => {
+  await dev.reset();
+  await signIn(page);
+  await card(page).getByRole('button', { name: 'Dismiss' }).last().click();
+  await dev.fault('/notifications', { method: 'GET', status: 503, count: 1 });
+  await openCentre(page);
+  await expect(shown(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+  await shot('notification-centre-failure');
+  await axe();
+  await pullDown(page);
+  await expect(tiles(page)).toHaveCount(10);
+
+  await dev.fault('/notifications', { method: 'GET', status: 404, count: 1 });
+  await shown(page).getByRole('button', { name: 'Read all' }).click();
+  await pullDown(page);
+  await expect(shown(page).getByText('No notifications')).toBeVisible();
+  await expect(
+    shown(page).getByText('Fee receipts, holidays and notices from your school will appear here.'),
+  ).toBeVisible();
+  await shot('notification-centre-empty');
+  await axe();
+});

@@ -1,0 +1,267 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type CoreHarness, coreHarness, nowSeconds, scriptedServerForFile, tokenWith } from '../../test-support';
+import { sessionControllerProvider } from '../auth/session';
+import { createQueryClient } from '../di/query-settings';
+import { secureStorageKeys } from '../storage/token-storage';
+import { AppNotification } from './app-notification';
+import { notificationBellAnchor } from './notification-bell-anchor';
+import { cardWidths, growthOrigin } from './notification-card';
+import { NotificationOverlay } from './notification-overlay';
+import { NotificationTheme } from './notification-theme';
+import { unreadTicker } from './unread-ticker';
+
+const server = scriptedServerForFile();
+// The overlay's lazy parts, loaded before the clock is faked: their first load takes real time.
+beforeAll(async () => {
+  await Promise.all([import('./notification-popups'), import('./notification-card'), import('./push-service')]);
+});
+beforeEach(() => {
+  server.answer(() => ({ status: 200, body: { success: true, data: { count: 0, latest: null } } }));
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  unreadTicker.reset();
+  unreadTicker.suppressPopups = false;
+  vi.useRealTimers();
+});
+
+/** Lets timers, polls and the renders they cause run, a frame's worth at a time as a browser would. */
+async function pass(ms: number): Promise<void> {
+  for (let left = ms; left >= 0; left -= 50) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(Math.min(50, left));
+    });
+  }
+}
+
+interface MountOptions {
+  readonly signedIn?: boolean;
+  readonly popups?: boolean;
+  /** Sets up the phone's fakes before the overlay starts. */
+  readonly phone?: (ports: CoreHarness['ports']) => void;
+}
+
+function mount(options: MountOptions = {}) {
+  const harness = coreHarness({ baseUrl: server.baseUrl });
+  options.phone?.(harness.ports);
+  if (options.signedIn ?? true) {
+    harness.secure.values.set(secureStorageKeys.token, tokenWith({ role: 5, exp: nowSeconds() + 3600 }));
+  }
+  const opened: (number | null)[] = [];
+  const view = render(
+    <Provider store={harness.store}>
+      <QueryClientProvider client={createQueryClient()}>
+        <NotificationOverlay
+          theme={NotificationTheme.standard}
+          onOpen={(notification) => opened.push(notification?.id ?? null)}
+          audience="parent"
+          popups={options.popups ?? true}
+          push
+        >
+          <p>The page</p>
+        </NotificationOverlay>
+      </QueryClientProvider>
+    </Provider>,
+  );
+  return { ...harness, opened, view };
+}
+
+/**
+ * Makes the process-wide ticker announce `notices`, one poll each, as the server would report
+ * them; the ticker the overlay started then polls this source.
+ */
+async function announce(...notices: Record<string, unknown>[]): Promise<void> {
+  await pass(100);
+  for (const json of notices) {
+    const latest = AppNotification.fromJson(json);
+    unreadTicker.start({ unread: async () => ({ count: 1, latest }) });
+    await act(() => unreadTicker.poll());
+    await pass(0);
+  }
+}
+
+const shownTitle = (): string | null => screen.queryByRole('dialog')?.querySelector('h2')?.textContent ?? null;
+
+describe('NotificationOverlay cards', () => {
+  it('shows three notices announced by three polls one after another, each for 8 seconds', async () => {
+    mount();
+    await announce({ id: 1, title: 'One' }, { id: 2, title: 'Two' }, { id: 3, title: 'Three' });
+    const seen: (string | null)[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      seen.push(shownTitle());
+      await pass(7_999);
+      expect(shownTitle()).toBe(seen.at(-1));
+      await pass(1 + 400);
+    }
+    expect(seen).toEqual(['One', 'Two', 'Three', null]);
+  });
+
+  it('puts a high notice in place of a normal card at once; the normal one shows after it with a fresh life', async () => {
+    mount();
+    await announce({ id: 1, title: 'Normal' });
+    await pass(5_000);
+    await announce({ id: 2, title: 'High', priority: 'high' });
+    expect(shownTitle()).toBe('High');
+    expect(screen.getByText('IMPORTANT')).toBeTruthy();
+    await pass(8_400);
+    expect(shownTitle()).toBe('Normal');
+    await pass(7_000);
+    expect(shownTitle()).toBe('Normal');
+    await pass(1_400);
+    expect(shownTitle()).toBeNull();
+  });
+
+  it.each([
+    ['“Dismiss”', () => fireEvent.click(screen.getByText('Dismiss'))],
+    ['the close icon', () => fireEvent.click(screen.getByLabelText('Dismiss'))],
+    ['a tap on the dimmed page', () => fireEvent.click(screen.getByTestId('notif-popup-dim'))],
+  ])('keeps an urgent card until %s', async (_way, close) => {
+    mount();
+    await announce({ id: 5, title: 'School closed', priority: 'urgent' });
+    await pass(60_000);
+    expect(shownTitle()).toBe('School closed');
+    expect(screen.getByText('URGENT')).toBeTruthy();
+    close();
+    await pass(400);
+    expect(shownTitle()).toBeNull();
+  });
+
+  it('“View” removes the card and opens the centre with the notice', async () => {
+    const { opened } = mount();
+    await announce({ id: 7, title: 'Fee receipt', priority: 'urgent' });
+    fireEvent.click(screen.getByRole('button', { name: 'View' }));
+    await pass(0);
+    expect([shownTitle(), opened]).toEqual([null, [7]]);
+    await vi.waitFor(() =>
+      expect(server.seen.map((r) => `${r.method} ${r.path}`)).toContain('POST /notifications/7/read'),
+    );
+  });
+
+  it('drops a notice that arrives while the centre is open, also after the centre closes', async () => {
+    mount();
+    unreadTicker.suppressPopups = true;
+    await announce({ id: 8, title: 'Quiet' });
+    unreadTicker.suppressPopups = false;
+    await pass(1_000);
+    expect(shownTitle()).toBeNull();
+    await announce({ id: 9, title: 'Later' });
+    expect(shownTitle()).toBe('Later');
+  });
+
+  it('makes no cards when pop-ups are off', async () => {
+    mount({ popups: false });
+    await announce({ id: 3, title: 'Off' });
+    expect(shownTitle()).toBeNull();
+  });
+
+  it.each([
+    [{ amount: 1500.4, receipt_number: 'R-7', student_name: 'Asha' }, '₹1500  ·  Receipt R-7  ·  Asha'],
+    [{ amount: '2499.5' }, '₹2500'],
+    [{ student_name: 'Asha' }, 'Asha'],
+    [{}, null],
+  ])('a receipt with meta %j shows the strip %j', async (meta, strip) => {
+    const { view } = mount();
+    await announce({ id: 4, type: 'fee_paid', title: 'Receipt', meta });
+    expect(view.container.ownerDocument.querySelector('.bv-notif-card__receipt')?.textContent ?? null).toBe(strip);
+  });
+
+  it('shows titles and messages as text, never as markup', async () => {
+    mount();
+    await announce({ id: 6, title: '<img src=x onerror=alert(1)>', message: '<b>bold</b>' });
+    expect(shownTitle()).toBe('<img src=x onerror=alert(1)>');
+    expect(screen.getByRole('dialog').querySelector('img, b')).toBeNull();
+  });
+});
+
+describe('the card’s geometry', () => {
+  it.each([
+    [360, 320, 280],
+    [412, 372, 332],
+    [800, 420, 380],
+  ])('on a screen %i wide the slot is %i and the box %i', (width, slot, box) => {
+    expect(cardWidths(width)).toEqual({ slot, box });
+  });
+
+  it.each([
+    [null, { x: 50, y: 50 }],
+    [
+      { x: 206, y: 457.5 },
+      { x: 50, y: 50 },
+    ],
+    [
+      { x: 360, y: 40 },
+      { x: (360 / 412) * 100, y: (40 / 915) * 100 },
+    ],
+    [
+      { x: 900, y: -20 },
+      { x: 100, y: 0 },
+    ],
+  ])('grows from the bell at %j (screen 412 × 915): %j', (anchor, origin) => {
+    const at = growthOrigin(anchor, 412, 915);
+    expect(at.x).toBeCloseTo(origin.x, 6);
+    expect(at.y).toBeCloseTo(origin.y, 6);
+  });
+
+  it('takes the bell’s last published position', async () => {
+    notificationBellAnchor.set({ x: window.innerWidth, y: 0 });
+    mount();
+    await announce({ id: 1, title: 'From the bell' });
+    const stage = screen.getByRole('dialog').parentElement;
+    expect(stage?.style.transformOrigin).toBe('100% 0%');
+  });
+});
+
+describe('NotificationOverlay lifecycle', () => {
+  it('does not poll or start push while nobody is signed in', async () => {
+    const { ports } = mount({ signedIn: false });
+    await pass(60_000);
+    expect([unreadTicker.running, ports.pushMessaging.initializeCalls]).toEqual([false, 0]);
+  });
+
+  it('starts the ticker and push for a signed-in user, stops in the background, starts again in front', async () => {
+    const { ports } = mount();
+    await pass(500);
+    const push = ports.pushMessaging;
+    expect([unreadTicker.running, push.initializeCalls]).toEqual([true, 1]);
+    const reads = push.tokenReads;
+    act(() => ports.appLifecycle.setActive(false));
+    expect(unreadTicker.running).toBe(false);
+    await pass(60_000);
+    act(() => ports.appLifecycle.setActive(true));
+    await pass(500);
+    expect([unreadTicker.running, push.initializeCalls, push.tokenReads]).toEqual([true, 1, reads + 1]);
+  });
+
+  it('starts when a user signs in, and stops polling when the session ends', async () => {
+    const { store } = mount({ signedIn: false });
+    await pass(100);
+    expect(unreadTicker.running).toBe(false);
+    await act(() => store.get(sessionControllerProvider).establish(tokenWith({ role: 5 }), { name: 'Meera' }));
+    await pass(100);
+    expect(unreadTicker.running).toBe(true);
+    act(() => store.get(sessionControllerProvider).forceLogout());
+    expect(unreadTicker.running).toBe(false);
+  });
+
+  it('opens the centre for a push that started the app, 400 ms after the first frame', async () => {
+    const { opened } = mount({
+      phone: (ports) => {
+        ports.pushMessaging.launch = { notification: { title: 'Closed', body: '' } };
+      },
+    });
+    await pass(1_000);
+    expect(opened).toEqual([null]);
+  });
+
+  it('lets go of everything when it goes', async () => {
+    const { ports, view } = mount();
+    await pass(100);
+    view.unmount();
+    expect([unreadTicker.running, ports.appLifecycle.listenerCount]).toEqual([false, 0]);
+    // A poll still on the wire keeps its time-out until the answer lands; nothing else may stay.
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(0));
+  });
+});

@@ -1,7 +1,10 @@
 import { FakeAppLifecycle } from '../src/platform/app-lifecycle/fake-app-lifecycle';
 import { FakeBiometricPrompt } from '../src/platform/biometric/fake-biometric-prompt';
+import { FakeForegroundTaskHost } from '../src/platform/foreground-task/fake-foreground-task-host';
+import { FakeGeolocation } from '../src/platform/geolocation/fake-geolocation';
 import type { PlatformPorts } from '../src/platform/platform-ports';
 import { MemoryPreferences } from '../src/platform/preferences/memory-preferences';
+import { FakeReverseGeocoder } from '../src/platform/reverse-geocoder/fake-reverse-geocoder';
 import { MemorySecureStore } from '../src/platform/secure-store/memory-secure-store';
 import { FakeTextToSpeech } from '../src/platform/text-to-speech/fake-text-to-speech';
 
@@ -12,6 +15,9 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly preferences: MemoryPreferences;
   readonly textToSpeech: FakeTextToSpeech;
   readonly appLifecycle: FakeAppLifecycle;
+  readonly reverseGeocoder: FakeReverseGeocoder;
+  readonly geolocation: FakeGeolocation;
+  readonly foregroundTaskHost: FakeForegroundTaskHost;
 }
 
 export function fakePlatformPorts(): FakePlatformPorts {
@@ -21,5 +27,8 @@ export function fakePlatformPorts(): FakePlatformPorts {
     preferences: new MemoryPreferences(),
     textToSpeech: new FakeTextToSpeech(),
     appLifecycle: new FakeAppLifecycle(),
+    reverseGeocoder: new FakeReverseGeocoder(),
+    geolocation: new FakeGeolocation(),
+    foregroundTaskHost: new FakeForegroundTaskHost(),
   };
 }

@@ -1,7 +1,10 @@
 export type { RootStore } from '../src/di/root-store';
 export { FakeAppLifecycle } from '../src/platform/app-lifecycle/fake-app-lifecycle';
 export { FakeBiometricPrompt } from '../src/platform/biometric/fake-biometric-prompt';
+export { FakeForegroundTaskHost } from '../src/platform/foreground-task/fake-foreground-task-host';
+export { FakeGeolocation } from '../src/platform/geolocation/fake-geolocation';
 export { MemoryPreferences } from '../src/platform/preferences/memory-preferences';
+export { FakeReverseGeocoder, fakePlace } from '../src/platform/reverse-geocoder/fake-reverse-geocoder';
 export { MemorySecureStore } from '../src/platform/secure-store/memory-secure-store';
 export { FakeTextToSpeech, type SpeechCall } from '../src/platform/text-to-speech/fake-text-to-speech';
 export { type CoreHarness, coreHarness, settle } from './core-store';

@@ -1,7 +1,10 @@
 import { WebAppLifecycle } from './app-lifecycle/web-app-lifecycle';
 import { WebBiometricPrompt } from './biometric/web-biometric-prompt';
+import { WebForegroundTaskHost } from './foreground-task/web-foreground-task-host';
+import { WebGeolocation } from './geolocation/web-geolocation';
 import type { PlatformPorts } from './platform-ports';
 import { LocalStoragePreferences } from './preferences/local-storage-preferences';
+import { WebReverseGeocoder } from './reverse-geocoder/web-reverse-geocoder';
 import { BrowserDevStore } from './secure-store/browser-dev-store';
 import { WebSpeechTextToSpeech } from './text-to-speech/web-speech-text-to-speech';
 
@@ -13,5 +16,8 @@ export function webPlatformPorts(): PlatformPorts {
     preferences: new LocalStoragePreferences(),
     textToSpeech: new WebSpeechTextToSpeech(),
     appLifecycle: new WebAppLifecycle(),
+    reverseGeocoder: new WebReverseGeocoder(),
+    geolocation: new WebGeolocation(),
+    foregroundTaskHost: new WebForegroundTaskHost(),
   };
 }

@@ -41,6 +41,13 @@ export const devControls = {
   },
   moveChild: (id: number, latitude: number, longitude: number) =>
     call('POST', `/children/${id}/location`, { latitude, longitude }),
+  /** Freezes a child where it is (`false`) or sets it walking from there (`true`). */
+  walkChild: (id: number, walking: boolean) => call('POST', `/children/${id}/walk`, { walking }),
+  async pings(): Promise<unknown[]> {
+    const json = await call('GET', '/pings');
+    const pings = (json as { data?: { pings?: unknown } }).data?.pings;
+    return Array.isArray(pings) ? pings : [];
+  },
 };
 
 export const demoParent = { email: 'parent@demo.test', password: 'parent-demo' } as const;

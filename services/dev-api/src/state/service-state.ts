@@ -5,6 +5,7 @@ import type { FaultInjector } from '../dev/fault-injector';
 import type { Fixture } from '../fixture/fixture';
 import type { AccountBook } from './account-book';
 import type { ChildLocations } from './child-locations';
+import type { LocationPings } from './location-pings';
 
 /** Everything the routes share; `resetState` brings it back to the fixture's start. */
 export interface ServiceState {
@@ -14,6 +15,7 @@ export interface ServiceState {
   readonly sessions: SessionStore;
   readonly resetCodes: ResetCodes;
   readonly locations: ChildLocations;
+  readonly pings: LocationPings;
   readonly faults: FaultInjector;
   readonly tokens: AccessTokens;
 }
@@ -23,5 +25,6 @@ export function resetState(state: ServiceState): void {
   state.sessions.reset();
   state.resetCodes.reset();
   state.locations.reset();
+  state.pings.reset();
   state.faults.clear();
 }

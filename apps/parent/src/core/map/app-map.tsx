@@ -1,4 +1,8 @@
-import './leaflet-setup';
+// Leaflet first: the rotation plugin patches the global it leaves behind. (Kept here, in a module
+// that exports something: this package marks its bare modules free of side effects.)
+import 'leaflet';
+import 'leaflet-rotate';
+import 'leaflet/dist/leaflet.css';
 import type { Map as LeafletMap } from 'leaflet';
 import type { ReactNode, Ref } from 'react';
 import { MapContainer } from 'react-leaflet';

@@ -8,7 +8,9 @@ import { useMap } from 'react-leaflet';
  */
 export function KeepSized() {
   const map = useMap();
-  useIonViewDidEnter(() => map.invalidateSize());
+  useIonViewDidEnter(() => {
+    map.invalidateSize();
+  });
   useEffect(() => {
     const observer = new ResizeObserver(() => map.invalidateSize());
     observer.observe(map.getContainer());

@@ -21,7 +21,7 @@ const targets: Readonly<Record<keyof typeof paths, readonly string[]>> = {
 };
 
 // Screens still to come; their entry points show the not-found page until they land.
-const notYetRouted = new Set<keyof typeof paths>(['childrenLocation', 'notifications', 'childLocation']);
+const notYetRouted = new Set<keyof typeof paths>(['notifications']);
 
 describe('the route table', () => {
   it('has a row in this test for every navigation target', () => {

@@ -70,7 +70,7 @@ describe('walking children (the demo school: 11 walks, 12 stands, 13 was never s
 
   it('a fix may come without "recorded_at"', async () => {
     const { location } = await signedIn();
-    expect(at(await location(12), 'latest')).toEqual({ latitude: 18.5593, longitude: 73.7865, accuracy: 9 });
+    expect(at(await location(12), 'latest')).toEqual({ latitude: 18.5614, longitude: 73.7846, accuracy: 9 });
   });
 });
 

@@ -1,5 +1,6 @@
+import { askBrevantaSuppressed } from '@brevanta/core';
 import { IonModal } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import './bottom-sheet.css';
 
 export interface BottomSheetProps {
@@ -12,9 +13,15 @@ export interface BottomSheetProps {
 
 /**
  * A modal sheet from the bottom, as tall as its content, with rounded top corners and a drag
- * handle; it closes by dragging it down, tapping outside or going back.
+ * handle; it closes by dragging it down, tapping outside or going back. The assistant's launcher
+ * stays hidden while it is open.
  */
 export function BottomSheet({ open, label, onClose, children }: BottomSheetProps) {
+  useEffect(() => {
+    if (!open) return;
+    askBrevantaSuppressed.set(true);
+    return () => askBrevantaSuppressed.set(false);
+  }, [open]);
   return (
     <IonModal
       isOpen={open}

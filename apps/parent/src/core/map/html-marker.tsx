@@ -1,4 +1,4 @@
-import { divIcon, type LeafletEventHandlerFnMap } from 'leaflet';
+import { divIcon, type LeafletEventHandlerFnMap, type LeafletKeyboardEvent } from 'leaflet';
 import { type ReactNode, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Marker } from 'react-leaflet';
@@ -32,7 +32,19 @@ export function HtmlMarker({ at, size, anchor, onTap, rotateWithView = false, cl
       }),
     [element, className, width, height, x, y],
   );
-  const handlers = useMemo<LeafletEventHandlerFnMap>(() => (onTap === undefined ? {} : { click: onTap }), [onTap]);
+  const handlers = useMemo<LeafletEventHandlerFnMap>(
+    () =>
+      onTap === undefined
+        ? {}
+        : {
+            click: onTap,
+            // A focused marker is a button: Enter and Space press it.
+            keypress: (event: LeafletKeyboardEvent) => {
+              if (event.originalEvent.key === 'Enter' || event.originalEvent.key === ' ') onTap();
+            },
+          },
+    [onTap],
+  );
   const tappable = onTap !== undefined;
   return (
     <>

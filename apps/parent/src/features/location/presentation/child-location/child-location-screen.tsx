@@ -142,7 +142,7 @@ export function ChildLocationScreen({
             </>
           )}
         </AppMap>
-        <BottomSheet open={point !== null} label={point?.title ?? 'Trail point'} onClose={() => setPoint(null)}>
+        <BottomSheet open={point !== null} label="Trail point" onClose={() => setPoint(null)}>
           {point !== null && <PointSheet key={point.opening} fix={point.fix} title={point.title} />}
         </BottomSheet>
       </IonContent>

@@ -1,7 +1,6 @@
 import type { JsonObject } from '@brevanta/core';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { BottomSheet } from '../../../../../core/components/bottom-sheet';
-import { fmt } from '../../display-format';
 import { AttendanceDetailSheet } from './attendance-detail-sheet';
 
 interface _Opened {
@@ -19,11 +18,7 @@ export function useAttendanceSheet(): readonly [ReactNode, (record: JsonObject) 
     setOpened({ record, opening: openings.current });
   }, []);
   const element = (
-    <BottomSheet
-      open={opened !== null}
-      label={`Attendance on ${fmt(opened?.record.attendance_date)}`}
-      onClose={() => setOpened(null)}
-    >
+    <BottomSheet open={opened !== null} label="Attendance of the day" onClose={() => setOpened(null)}>
       {opened !== null && <AttendanceDetailSheet key={opened.opening} record={opened.record} />}
     </BottomSheet>
   );

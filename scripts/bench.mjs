@@ -139,7 +139,11 @@ try {
   preview.close();
 }
 
-for (const script of ['packages/core/src/assistant/brain/brain-bench.ts', 'e2e/bench/child-screens.bench.ts']) {
+for (const script of [
+  'packages/core/src/assistant/brain/brain-bench.ts',
+  'e2e/bench/child-screens.bench.ts',
+  'e2e/bench/location.bench.ts',
+]) {
   if (existsSync(`${root}/${script}`)) await featureRows(script);
 }
 

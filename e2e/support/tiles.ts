@@ -1,5 +1,5 @@
 import { crc32, deflateSync } from 'node:zlib';
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request } from 'playwright-core';
 
 const tileHost = /^https:\/\/tile\.openstreetmap\.org\/(\d+)\/(\d+)\/(\d+)\.png$/;
 

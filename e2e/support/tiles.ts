@@ -1,42 +1,14 @@
-import { crc32, deflateSync } from 'node:zlib';
 import type { Page, Request } from 'playwright-core';
+import { rgbPng } from '../../services/dev-api/src/assets/rgb-png';
 
 const tileHost = /^https:\/\/tile\.openstreetmap\.org\/(\d+)\/(\d+)\/(\d+)\.png$/;
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A 256 × 256 tile in a pale shade picked by its place, with a darker edge, so moves show on screenshots. */
+/** A 256 × 256 tile in a pale shade, with a darker top and left edge, so moves show on screenshots. */
 function tilePng(shade: number): Buffer {
-  const size = 256;
-  const rows: Buffer[] = [];
-  for (let y = 0; y < size; y += 1) {
-    const row = Buffer.alloc(1 + size * 3);
-    for (let x = 0; x < size; x += 1) {
-      const edge = x === 0 || y === 0;
-      const value = edge ? shade - 40 : shade;
-      row.writeUInt8(value, 1 + x * 3);
-      row.writeUInt8(value, 2 + x * 3);
-      row.writeUInt8(Math.min(255, value + 8), 3 + x * 3);
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rgbPng(256, (x, y) => {
+    const value = x === 0 || y === 0 ? shade - 40 : shade;
+    return [value, value, Math.min(255, value + 8)];
+  });
 }
 
 const shades = [226, 234, 242].map(tilePng);

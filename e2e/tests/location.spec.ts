@@ -131,6 +131,15 @@ test.describe('the live map of one child', () => {
     await map.getByRole('button', { name: 'Stop 2' }).focus();
     await page.keyboard.press('Enter');
     await expect(page.locator('ion-modal .point-sheet').getByRole('heading', { name: 'Stop 2' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal .point-sheet')).toHaveCount(0);
+
+    // The map rotates (shift and the wheel on a desktop, two fingers on the phone).
+    await page.mouse.move(200, 500);
+    await page.keyboard.down('Shift');
+    await page.mouse.wheel(0, 100);
+    await page.keyboard.up('Shift');
+    await expect(map.locator('.leaflet-rotate-pane')).toHaveAttribute('style', /rotate\(/);
     expect(outside).toEqual([]);
   });
 

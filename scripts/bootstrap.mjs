@@ -31,6 +31,14 @@ function stale() {
 if (stale()) {
   const command = existsSync(join(root, 'package-lock.json')) ? 'ci' : 'install';
   console.log(`Installing dependencies (npm ${command}) ...`);
-  const run = spawnSync('npm', [command, '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  // The lock file pins every tarball by its digest, so a copy already in npm's cache is the right one.
+  const cached = command === 'ci' ? ['--prefer-offline'] : [];
+  const run = spawnSync('npm', [command, '--no-audit', '--no-fund', ...cached], { cwd: root, stdio: 'inherit' });
   if (run.status !== 0) process.exit(run.status ?? 1);
+  if (major < 22) {
+    console.log(
+      'The engine warning for @capacitor/cli above is expected: here only its config types are used, ' +
+        'and `npm run android:sync` runs the CLI on Node.js 22.',
+    );
+  }
 }

@@ -20,3 +20,5 @@ export const appPreviewPort = port('BREVANTA_PREVIEW_PORT', 4173);
 export const benchPreviewPort = port('BREVANTA_BENCH_PORT', 4180);
 
 export const devApiOrigin = `http://localhost:${devApiPort}`;
+/** The same service as an Android emulator reaches it: 10.0.2.2 is its alias of the host's loopback. */
+export const emulatorDevApiOrigin = `http://10.0.2.2:${devApiPort}`;

@@ -1,14 +1,11 @@
 // Every test: types and lint, unit and component tests, then the browser tests against a
 // production build served beside the dev service.
-import { findChromium, installHint } from '../e2e/support/chromium.mjs';
+import { ensureBrowser } from './browser-setup.mjs';
 import { check } from './check.mjs';
 import { bin, root, run } from './run.mjs';
 
-const chromium = findChromium();
-if (chromium === null) {
-  console.error(installHint);
-  process.exit(1);
-}
+const chromium = ensureBrowser();
+if (chromium === null) process.exit(1);
 
 const steps = [
   ['types and lint', () => check()],

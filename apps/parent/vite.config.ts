@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
-import { appDevPort, appPreviewPort, devApiOrigin } from '../../scripts/dev-ports.mjs';
+import { defineConfig, type Plugin } from 'vite';
+import { AppConfig } from '../../packages/core/src/config/app-config.ts';
+import { appDevPort, appPreviewPort, devApiOrigin, emulatorDevApiOrigin } from '../../scripts/dev-ports.mjs';
 
 // Ionic's component modules carry no pure annotations; without this every component
 // lands in the first chunk whether a screen uses it or not.
@@ -15,11 +16,34 @@ function flavorFor(command: 'build' | 'serve'): string {
   return flavor;
 }
 
+/** A build for the Android project (`BREVANTA_PLATFORM=android`) finds the dev service through the emulator. */
+const localApiOrigin = process.env.BREVANTA_PLATFORM === 'android' ? emulatorDevApiOrigin : devApiOrigin;
+
+/**
+ * The page's Content-Security-Policy (index.html) names the API the build talks to: the dev
+ * service in the local flavour, the service's own origin otherwise. The dev server drops it,
+ * since its hot reload runs inline scripts and a socket of its own.
+ */
+function contentSecurityPolicy(command: 'build' | 'serve', flavor: string): Plugin {
+  const apiOrigin =
+    flavor === 'production' ? new URL(AppConfig.forFlavor('production').baseUrl).origin : localApiOrigin;
+  return {
+    name: 'brevanta-content-security-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        command === 'serve'
+          ? html.replace(/\s*<!--[^>]*-->\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, '')
+          : html.replaceAll('%API_ORIGIN%', apiOrigin),
+    },
+  };
+}
+
 export default defineConfig(({ command }) => ({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy(command, flavorFor(command))],
   define: {
     __APP_FLAVOR__: JSON.stringify(flavorFor(command)),
-    __DEV_API_ORIGIN__: JSON.stringify(devApiOrigin),
+    __DEV_API_ORIGIN__: JSON.stringify(localApiOrigin),
   },
   build: {
     target: 'es2022',

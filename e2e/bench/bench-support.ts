@@ -139,7 +139,7 @@ export async function benchAgainstLocalBuild(
     );
     await waitFor(`${devApiOrigin}/api/parent/me`);
     await waitFor(origin);
-    await fetch(`${devApiOrigin}/dev/reset`, { method: 'POST' });
+    await fetch(`${devApiOrigin}/dev/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
 
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs] });
     try {

@@ -35,8 +35,12 @@ export function findChromium() {
   return null;
 }
 
-export const installHint =
-  'No Chromium found. Install it with: apt-get update && apt-get install -y chromium (or set CHROME_PATH to a Chromium binary).';
+/** Debian's Chromium, and the fonts its screenshots need for Hindi (Devanagari) and emoji. */
+export const browserPackages = ['chromium', 'fonts-noto-core', 'fonts-noto-color-emoji'];
+
+export const installCommand = `apt-get update && apt-get install -y ${browserPackages.join(' ')}`;
+
+export const installHint = `No Chromium found. Install it with: ${installCommand} (or set CHROME_PATH to a Chromium binary).`;
 
 export function chromiumPath() {
   const path = findChromium();

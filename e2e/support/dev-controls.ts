@@ -11,7 +11,8 @@ export interface FaultOptions {
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {
   const answer = await fetch(`${devApiOrigin}/dev${path}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    // The controls take POSTs with a JSON body type only, bodiless ones too.
+    headers: { 'content-type': 'application/json' },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
   const json: unknown = await answer.json();

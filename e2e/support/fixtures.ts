@@ -19,7 +19,14 @@ interface Fixtures {
   readonly dev: typeof devControls;
   readonly shot: (name: string) => Promise<string>;
   readonly axe: () => Promise<void>;
+  /**
+   * What the page's Content-Security-Policy refused, as it was reported; every test fails on any
+   * left at its end. A test that provokes one on purpose takes it out.
+   */
+  readonly cspViolations: string[];
 }
+
+type _Reporting = { readonly __reportCspViolation: (text: string) => void };
 
 export const test = base.extend<Fixtures>({
   // Every map tile is answered on this machine: no test sends a request past loopback.
@@ -44,6 +51,25 @@ export const test = base.extend<Fixtures>({
   axe: async ({ page }, use) => {
     await use(() => expectNoAxeViolations(page));
   },
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeBinding('__reportCspViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await page.addInitScript(() => {
+        const report = (window as unknown as _Reporting).__reportCspViolation;
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) => report(`${event.effectiveDirective} refused ${event.blockedURI}`),
+          true,
+        );
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -78,7 +78,6 @@ export {
   AlreadyLoggedInFailure,
   Failure,
   type FieldErrors,
-  failureFromAnswer,
   mapHttpError,
   NetworkFailure,
   ServerFailure,

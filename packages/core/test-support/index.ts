@@ -10,6 +10,16 @@ export { FakeTextToSpeech, type SpeechCall } from '../src/platform/text-to-speec
 export { type CoreHarness, coreHarness, settle } from './core-store';
 export { type FakePlatformPorts, fakePlatformPorts } from './fake-platform-ports';
 export {
+  anyJson,
+  deepJson,
+  jsonTextOf,
+  objectWith,
+  oddText,
+  propertyTimeoutMs,
+  readerRuns,
+  shallowJson,
+} from './json-arbitraries';
+export {
   type Route,
   refusedBaseUrl,
   type ScriptedAnswer,

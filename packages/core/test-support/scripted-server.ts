@@ -15,7 +15,11 @@ export interface ScriptedAnswer {
   /** Sent as is with this content type instead of JSON. */
   readonly text?: string;
   readonly contentType?: string;
+  /** More answer headers, such as "location" for a redirect. */
+  readonly headers?: Readonly<Record<string, string>>;
   readonly delayMs?: number;
+  /** Closes the connection instead of answering, as a dropped network does. */
+  readonly drop?: boolean;
 }
 
 export type Route = (request: SeenRequest) => ScriptedAnswer | Promise<ScriptedAnswer>;
@@ -65,9 +69,14 @@ export class ScriptedServer {
         const answer = await this.#route(seen);
         if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
         if (res.destroyed) return;
+        if (answer.drop) {
+          req.socket.destroy();
+          return;
+        }
         const payload = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
         res.writeHead(answer.status, {
           'content-type': answer.contentType ?? (answer.text === undefined ? 'application/json' : 'text/plain'),
+          ...answer.headers,
         });
         res.end(payload);
       });

@@ -56,15 +56,51 @@ describe('dev faults', () => {
 });
 
 describe('other dev controls', () => {
+  const json = { 'content-type': 'application/json' };
+
   it('answers loopback callers only', async () => {
     const service = await testService();
     for (const remoteAddress of ['10.0.0.8', '192.168.1.20', '::ffff:10.0.0.8']) {
-      const answer = await service.request({ method: 'POST', url: '/dev/reset', remoteAddress });
+      const answer = await service.request({ method: 'POST', url: '/dev/reset', remoteAddress, headers: json });
       expect(answer.status).toBe(403);
     }
     for (const remoteAddress of ['127.0.0.1', '::1', '::ffff:127.0.0.1']) {
-      expect((await service.request({ method: 'POST', url: '/dev/reset', remoteAddress })).status).toBe(200);
+      const answer = await service.request({ method: 'POST', url: '/dev/reset', remoteAddress, headers: json });
+      expect(answer.status).toBe(200);
     }
+  });
+
+  it.each([
+    { host: 'localhost:8787', status: 200 },
+    { host: '127.0.0.1:8787', status: 200 },
+    { host: 'LOCALHOST', status: 200 },
+    { host: 'evil.example:8787', status: 403 },
+    { host: 'localhost.evil.example', status: 403 },
+    { host: '127.0.0.1.nip.io:8787', status: 403 },
+    { host: '[::1]:8787', status: 403 },
+  ])('answers a request for host $host with $status', async ({ host, status }) => {
+    const service = await testService();
+    const code = await service.request({
+      method: 'GET',
+      url: `/dev/reset-code?login=${PARENT.email}`,
+      headers: { host },
+    });
+    expect(code.status).toBe(status === 200 ? 404 : 403);
+    const reset = await service.request({ method: 'POST', url: '/dev/reset', headers: { host, ...json } });
+    expect(reset.status).toBe(status);
+  });
+
+  it.each([
+    { type: undefined, status: 415 },
+    { type: 'text/plain', status: 415 },
+    { type: 'application/x-www-form-urlencoded', status: 415 },
+    { type: 'multipart/form-data; boundary=x', status: 415 },
+    { type: 'application/json', status: 200 },
+    { type: 'Application/JSON; charset=utf-8', status: 200 },
+  ])('takes a POST with content type $type: $status', async ({ type, status }) => {
+    const service = await testService();
+    const headers = type === undefined ? {} : { 'content-type': type };
+    expect((await service.request({ method: 'POST', url: '/dev/reset', headers })).status).toBe(status);
   });
 
   it('moves a child: the fix becomes its latest position, the end of its trail and its last location', async () => {
@@ -101,7 +137,7 @@ describe('other dev controls', () => {
     await service.post('/dev/children/11/location', { latitude: 1, longitude: 2 });
     await service.post('/dev/faults', { path: '/parent/holidays', status: 500 });
 
-    expect((await service.post('/dev/reset')).status).toBe(200);
+    expect((await service.post('/dev/reset', undefined, json)).status).toBe(200);
 
     const login = await service.post('/api/login', PARENT);
     expect(login.status).toBe(200);

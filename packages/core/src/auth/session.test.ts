@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { coreHarness, settle } from '../../test-support/core-store';
 import { nowSeconds, tokenWith } from '../../test-support/tokens';
 import { overrideWith } from '../di/root-store';
+import { secureStoreProvider } from '../platform/platform-ports';
+import { MemorySecureStore } from '../platform/secure-store/memory-secure-store';
 import { secureStorageKeys } from '../storage/token-storage';
 import { type SessionState, sessionControllerProvider, sessionProvider, signOutStepsProvider } from './session';
 
@@ -18,13 +20,27 @@ async function restored(values: Record<string, string>) {
 }
 
 describe('SessionController.restore', () => {
+  // Named by a fixed label: the stored tokens are built from the clock.
   it.each([
-    ['no token', {}, 'unauthenticated'],
-    ['an undecodable token', { [keys.token]: 'not-a-jwt' }, 'unauthenticated'],
-    ['a token expired by one second', { [keys.token]: tokenWith({ exp: nowSeconds() - 1 }) }, 'unauthenticated'],
-    ['a token without exp', { [keys.token]: tokenWith({ sub: '9' }) }, 'authenticated'],
-    ['a valid token', { [keys.token]: tokenWith({ sub: '9', exp: nowSeconds() + 60 }) }, 'authenticated'],
-  ])('%s → %s', async (_case, values, status) => {
+    { what: 'no token', values: {}, status: 'unauthenticated' },
+    { what: 'an undecodable token', values: { [keys.token]: 'not-a-jwt' }, status: 'unauthenticated' },
+    {
+      what: 'a token expired by one second',
+      values: { [keys.token]: tokenWith({ exp: nowSeconds() - 1 }) },
+      status: 'unauthenticated',
+    },
+    {
+      what: 'a token whose exp lies past the last date a clock holds',
+      values: { [keys.token]: tokenWith({ exp: 9e15 }) },
+      status: 'unauthenticated',
+    },
+    { what: 'a token without exp', values: { [keys.token]: tokenWith({ sub: '9' }) }, status: 'authenticated' },
+    {
+      what: 'a valid token',
+      values: { [keys.token]: tokenWith({ sub: '9', exp: nowSeconds() + 60 }) },
+      status: 'authenticated',
+    },
+  ])('$what → $status', async ({ values, status }) => {
     const { state, states } = await restored(values);
     expect(state.status).toBe(status);
     expect(states.map((s) => s.status)).toEqual([status]);
@@ -106,6 +122,34 @@ describe('SessionController.logout and forceLogout', () => {
     expect(resetUnreadTicker).toHaveBeenCalledOnce();
     expect([...secure.values.keys()].sort()).toEqual([keys.trackEnd, keys.trackStart]);
     expect(store.get(sessionProvider).status).toBe('unauthenticated');
+  });
+
+  it('stops push while the tokens are still stored, then resets the ticker, then clears', async () => {
+    const steps: string[] = [];
+    const secure = new (class extends MemorySecureStore {
+      override remove(key: string): Promise<void> {
+        steps.push(`remove ${key}`);
+        return super.remove(key);
+      }
+    })();
+    const stopPush = async () => {
+      steps.push(`stop push (token stored: ${secure.values.has(keys.token)})`);
+    };
+    const harness = coreHarness({
+      overrides: [
+        overrideWith(secureStoreProvider, secure),
+        overrideWith(signOutStepsProvider, { stopPush, resetUnreadTicker: () => steps.push('reset ticker') }),
+      ],
+    });
+    secure.values.set(keys.token, tokenWith({}));
+    harness.store.get(sessionProvider);
+    await settle();
+    await harness.store.get(sessionControllerProvider).logout();
+    expect(steps).toEqual([
+      'stop push (token stored: true)',
+      'reset ticker',
+      ...[keys.token, keys.refreshToken, keys.profile, keys.biometric].map((key) => `remove ${key}`),
+    ]);
   });
 
   it('forceLogout only changes the state', async () => {

@@ -5,6 +5,7 @@ import { errorText } from '../error/error-text';
 import { isJsonObject, type JsonObject } from '../network/json-object';
 import { type TokenStorage, tokenStorageProvider } from '../storage/token-storage';
 import { JwtClaims } from './jwt';
+import { type SessionEpoch, sessionEpochProvider } from './session-epoch';
 
 export type AuthStatus = 'unknown' | 'authenticated' | 'unauthenticated';
 
@@ -77,12 +78,15 @@ export class SessionController {
     this.#set(SessionState.authenticated(claims, await this.#readProfile()));
   }
 
+  /** A new session: what the previous one still had in flight stores nothing after this. */
   async establish(token: string, profile: JsonObject, refreshToken?: string | null): Promise<void> {
     const storage = this._storage;
-    await storage.saveToken(token);
-    if (refreshToken) await storage.saveRefreshToken(refreshToken);
-    await storage.saveProfile(JSON.stringify(profile));
-    this.#set(SessionState.authenticated(JwtClaims.tryDecode(token), profile));
+    await this.#epoch.turn(async () => {
+      await storage.saveToken(token);
+      if (refreshToken) await storage.saveRefreshToken(refreshToken);
+      await storage.saveProfile(JSON.stringify(profile));
+      this.#set(SessionState.authenticated(JwtClaims.tryDecode(token), profile));
+    });
   }
 
   async logout(): Promise<void> {
@@ -92,8 +96,11 @@ export class SessionController {
       // Forgetting the push token is best effort; signing out must not depend on the network.
     }
     this.#store.get(signOutStepsProvider).resetUnreadTicker();
-    await this._storage.clear();
-    this.#set(SessionState.signedOut);
+    // The push step may still refresh the tokens; the session ends only here.
+    await this.#epoch.turn(async () => {
+      await this._storage.clear();
+      this.#set(SessionState.signedOut);
+    });
   }
 
   /** The HTTP client has already cleared the storage when it calls this. */
@@ -111,6 +118,10 @@ export class SessionController {
     } catch {
       return null;
     }
+  }
+
+  get #epoch(): SessionEpoch {
+    return this.#store.get(sessionEpochProvider);
   }
 
   #set(state: SessionState): void {

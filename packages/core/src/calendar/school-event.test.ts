@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { objectWith, propertyTimeoutMs, readerRuns } from '../../test-support/json-arbitraries';
 import { daysAway } from './days-away';
 import { EventKind } from './event-kind';
 import { SchoolEvent } from './school-event';
@@ -33,6 +35,7 @@ describe.each(['Asia/Kolkata', 'America/New_York'])('SchoolEvent.fromJson in %s'
     ['"start" when "date" is null', { date: null, start: '2024-03-07' }, [2024, 3, 7, 0, 0]],
     ['"date" wins over "start"', { date: '2024-03-05', start: '2024-03-07' }, [2024, 3, 5, 0, 0]],
     ['an unpadded date is now', { date: '2024-3-5' }, 'now'],
+    ['a thirteenth month is now', { date: '2024-13-05' }, 'now'],
     ['a day that does not exist is now', { date: '2024-02-30' }, 'now'],
     ['a number is now', { date: 20240305 }, 'now'],
     ['nothing is now', {}, 'now'],
@@ -60,6 +63,12 @@ describe('SchoolEvent.fromJson members', () => {
     ['a decimal text amount', { amount: '1200.5' }, { amount: 1200.5 }],
     ['a text amount with blanks', { amount: ' 75 ' }, { amount: 75 }],
     ['a grouped text amount', { amount: '1,200' }, { amount: null }],
+    ['a hexadecimal text amount', { amount: '0x10' }, { amount: null }],
+    ['an exponent text amount', { amount: '1e5' }, { amount: 100000 }],
+    ['a text amount without a whole part', { amount: '.5' }, { amount: 0.5 }],
+    ['a text amount ending in a point', { amount: '5.' }, { amount: 5 }],
+    ['a text amount with a plus sign', { amount: '+5' }, { amount: 5 }],
+    ['a text amount with a minus sign', { amount: '-5' }, { amount: -5 }],
     ['an empty text amount', { amount: '' }, { amount: null }],
     ['a null amount', { amount: null }, { amount: null }],
     ['a boolean amount', { amount: true }, { amount: null }],
@@ -87,6 +96,31 @@ describe('SchoolEvent.fromJson members', () => {
     expect(() => SchoolEvent.fromJson(json)).not.toThrow();
     expect(SchoolEvent.fromJson(json)).toMatchObject({ title: '{"t":1}', detail: '[1]', time: '{}', amount: null });
   });
+});
+
+describe('SchoolEvent.fromJson on any JSON', () => {
+  it(
+    'never fails, and every field keeps its type',
+    () => {
+      const kinds = ['fee', 'library', 'exam', 'meeting', 'holiday', 'google', 'other'];
+      const optionalText = (value: unknown) => value === null || typeof value === 'string';
+      fc.assert(
+        fc.property(objectWith(['date', 'start', 'title', 'detail', 'where', 'time', 'amount', 'kind']), (json) => {
+          const event = SchoolEvent.fromJson(json);
+          return (
+            !Number.isNaN(event.date.getTime()) &&
+            typeof event.title === 'string' &&
+            optionalText(event.detail) &&
+            optionalText(event.time) &&
+            (event.amount === null || Number.isFinite(event.amount)) &&
+            kinds.includes(event.kind)
+          );
+        }),
+        { numRuns: readerRuns },
+      );
+    },
+    propertyTimeoutMs,
+  );
 });
 
 describe('EventKind.from', () => {

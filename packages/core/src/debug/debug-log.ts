@@ -9,8 +9,12 @@ const discard: DebugSink = () => {};
 
 let sink: DebugSink = import.meta.env?.DEV ? consoleSink : discard;
 
+// Whatever a line holds (an error's text, an address), a bearer token or a token-shaped value never leaves.
+const bearerLike = /\b(bearer)\s+[\w\-.~+/]+=*/gi;
+const tokenLike = /\beyJ[\w-]*\.[\w-]+\.[\w-]*/g;
+
 export function debugLog(line: string): void {
-  sink(line);
+  sink(line.replace(bearerLike, '$1 «masked»').replace(tokenLike, '«masked»'));
 }
 
 /** Replaces the sink; returns a function that puts the previous one back. */

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { atom } from 'jotai';
 import { sessionControllerProvider } from '../auth/session';
+import { sessionEpochProvider } from '../auth/session-epoch';
 import type { AppConfig } from '../config/app-config';
 import { ApiClient } from '../network/api-client';
 import { tokenStorageProvider } from '../storage/token-storage';
@@ -18,5 +19,6 @@ export const httpClientProvider = atom<AxiosInstance>((get) => {
     get(appConfigProvider),
     () => store.get(sessionControllerProvider).forceLogout(),
     get(tokenStorageProvider),
+    get(sessionEpochProvider),
   ).client;
 });

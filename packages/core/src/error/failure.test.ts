@@ -1,8 +1,10 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { anyJson, objectWith, propertyTimeoutMs, readerRuns } from '../../test-support/json-arbitraries';
 import {
   AlreadyLoggedInFailure,
-  type Failure,
+  Failure,
   mapHttpError,
   NetworkFailure,
   ServerFailure,
@@ -103,4 +105,24 @@ describe('mapHttpError', () => {
       ['UnknownFailure', null],
     ]);
   });
+});
+
+describe('mapHttpError on any answer', () => {
+  it(
+    'never fails, and always gives a failure with a message',
+    () => {
+      const bodies = fc.oneof(objectWith(['error', 'message', 'code', 'errors']), anyJson);
+      const codes = fc.constantFrom('ERR_BAD_RESPONSE', 'ERR_BAD_REQUEST', 'ERR_CANCELED', 'ECONNABORTED');
+      const statuses = fc.oneof(fc.constantFrom(401, 409, 422, 500, 503), fc.integer());
+      fc.assert(
+        fc.property(codes, statuses, bodies, (code, status, body) => {
+          // What `isAxiosError` looks for, without an error's costly stack trace on every run.
+          const failure = mapHttpError({ isAxiosError: true, code, response: { status, data: body } });
+          return failure instanceof Failure && typeof failure.message === 'string' && failure.toString() !== '';
+        }),
+        { numRuns: readerRuns },
+      );
+    },
+    propertyTimeoutMs,
+  );
 });

@@ -107,8 +107,3 @@ function _parseErrors(value: unknown): FieldErrors {
   }
   return errors;
 }
-
-/** Reads the envelope of an answer that the caller decided is an error (4xx delivered as answers). */
-export function failureFromAnswer(answer: AnswerLike): Failure {
-  return _fromResponse(answer);
-}

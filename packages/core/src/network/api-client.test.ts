@@ -4,33 +4,66 @@ import { describe, expect, it } from 'vitest';
 import { coreHarness, settle } from '../../test-support/core-store';
 import { type ScriptedAnswer, type SeenRequest, scriptedServerForFile } from '../../test-support/scripted-server';
 import { tokenWith } from '../../test-support/tokens';
-import { sessionProvider } from '../auth/session';
-import { httpClientProvider } from '../di/providers';
+import { type SessionController, type SessionState, sessionControllerProvider, sessionProvider } from '../auth/session';
+import { AppConfig } from '../config/app-config';
+import { appConfigProvider, httpClientProvider } from '../di/providers';
+import { overrideWith } from '../di/root-store';
+import { mapHttpError } from '../error/failure';
+import { secureStoreProvider } from '../platform/platform-ports';
+import { MemorySecureStore } from '../platform/secure-store/memory-secure-store';
 import { secureStorageKeys as keys } from '../storage/token-storage';
 
 const server = scriptedServerForFile();
 
 const old = tokenWith({ sub: '1' });
 
-async function harness(stored: Record<string, string> = { [keys.token]: old, [keys.refreshToken]: 'r1' }) {
-  const h = coreHarness({ baseUrl: server.baseUrl });
+async function harness(
+  stored: Record<string, string> = { [keys.token]: old, [keys.refreshToken]: 'r1' },
+  options: { timeoutMs?: number; secure?: MemorySecureStore } = {},
+) {
+  const { timeoutMs, secure } = options;
+  const timeouts = timeoutMs === undefined ? {} : { connectTimeout: timeoutMs, receiveTimeout: timeoutMs };
+  const config = { ...AppConfig.forFlavor('local'), baseUrl: server.baseUrl, ...timeouts };
+  const h = coreHarness({
+    overrides: [
+      overrideWith(appConfigProvider, config),
+      ...(secure === undefined ? [] : [overrideWith(secureStoreProvider, secure)]),
+    ],
+  });
+  if (secure !== undefined) Object.assign(h, { secure });
   for (const [key, value] of Object.entries(stored)) h.secure.values.set(key, value);
   h.store.get(sessionProvider);
   await settle();
-  return { ...h, client: h.store.get(httpClientProvider) };
+  const states: SessionState['status'][] = [];
+  h.store.sub(sessionProvider, () => states.push(h.store.get(sessionProvider).status));
+  const session = h.store.get(sessionControllerProvider);
+  return { ...h, client: h.store.get(httpClientProvider), session, states };
 }
 
 /** /refresh answers with `refresh`; other paths accept only `Bearer new`. */
-function tokenServer(refresh: ScriptedAnswer) {
+function tokenServer(refresh: ScriptedAnswer | ((req: SeenRequest) => Promise<ScriptedAnswer>)) {
   server.answer((req: SeenRequest) => {
-    if (req.path === '/refresh') return refresh;
+    if (req.path === '/refresh') return typeof refresh === 'function' ? refresh(req) : refresh;
     return req.headers.authorization === 'Bearer new'
       ? { status: 200, body: { success: true, data: { ok: req.path } } }
       : { status: 401, body: { success: false, error: 'expired' } };
   });
 }
 
+/** Writes that take a while, so that other work can start in the middle of them. */
+class SlowWrites extends MemorySecureStore {
+  beforeWrite: (() => void) | null = null;
+
+  override async set(key: string, value: string): Promise<void> {
+    this.beforeWrite?.();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    return super.set(key, value);
+  }
+}
+
 const bearerOf = (path: string) => server.seen.filter((r) => r.path === path).map((r) => r.headers.authorization);
+const paths = () => server.seen.map((r) => r.path);
+const expired = { success: false, error: 'expired' };
 
 describe('requests', () => {
   it('sends the stored bearer on API paths and never on auth paths', async () => {
@@ -38,15 +71,26 @@ describe('requests', () => {
     const tok = tokenWith({ sub: '2' });
     const { client } = await harness({ [keys.token]: tok });
     await client.get('/parent/me');
-    await client.post('/login', { email: 'a@b', password: 'x' });
-    await client.post('/refresh', {});
+    for (const path of ['/login', '/refresh', '/forgot-password', '/reset-password', '/register']) {
+      await client.post(path, { email: 'a@b' });
+    }
     await client.get('/parent/me', { headers: { Authorization: 'Bearer caller' } });
     expect(server.seen.map((r) => [r.path, r.headers.authorization, r.headers.accept])).toEqual([
       ['/parent/me', `Bearer ${tok}`, 'application/json'],
       ['/login', undefined, 'application/json'],
       ['/refresh', undefined, 'application/json'],
+      ['/forgot-password', undefined, 'application/json'],
+      ['/reset-password', undefined, 'application/json'],
+      ['/register', undefined, 'application/json'],
       ['/parent/me', `Bearer ${tok}`, 'application/json'],
     ]);
+  });
+
+  it('sends no Authorization header at all when nothing is stored', async () => {
+    server.answer(() => ({ status: 200, body: {} }));
+    const { client } = await harness({});
+    await client.get('/parent/me');
+    expect(server.seen.map((r) => Object.hasOwn(r.headers, 'authorization'))).toEqual([false]);
   });
 
   it.each([
@@ -105,17 +149,124 @@ describe('the 401 hook', () => {
   });
 
   it.each([
-    ['no stored refresh token', { [keys.token]: old }, { status: 200, body: { token: 'new' } }],
-    ['a refused refresh', undefined, { status: 401, body: { success: false } }],
-    ['a refresh answer without token', undefined, { status: 200, body: { success: true, data: {} } }],
-    ['a refresh that fails with 503', undefined, { status: 503, body: {} }],
-  ])('%s clears the store, signs out and hands on the first 401', async (_case, stored, refresh) => {
-    tokenServer(refresh as ScriptedAnswer);
-    const { client, secure, store } = await harness(stored);
-    const answer = await client.get('/parent/me');
-    expect([answer.status, answer.data]).toEqual([401, { success: false, error: 'expired' }]);
+    {
+      what: 'no stored refresh token',
+      stored: { [keys.token]: old },
+      refresh: { status: 200, body: { token: 'new' } },
+    },
+    { what: 'a refresh refused with 401', refresh: { status: 401, body: { success: false } } },
+    { what: 'a refresh answer without token', refresh: { status: 200, body: { success: true, data: {} } } },
+    { what: 'a refresh answer with an empty token', refresh: { status: 200, body: { token: '' } } },
+    { what: 'a refresh answer that is not JSON', refresh: { status: 200, text: '<html>portal</html>' } },
+  ])('$what ends the session once: store cleared, signed out, the first 401 handed on', async ({ stored, refresh }) => {
+    tokenServer(refresh);
+    const { client, secure, store, states } = await harness(stored);
+    const answers = await Promise.all(['/a', '/b', '/c'].map((path) => client.get(path)));
+    expect(answers.map((a) => [a.status, a.data])).toEqual(Array(3).fill([401, expired]));
+    expect(paths().filter((p) => p !== '/refresh')).toEqual(['/a', '/b', '/c']);
+    expect(bearerOf('/refresh')).toHaveLength(stored ? 0 : 1);
     expect(secure.values.size).toBe(0);
     expect(store.get(sessionProvider).status).toBe('unauthenticated');
+    expect(states).toEqual(['unauthenticated']);
+  });
+
+  it.each([
+    { what: 'a 503', refresh: { status: 503, body: { error: 'Down for upkeep' } }, failure: 'ServerFailure' },
+    { what: 'a dropped connection', refresh: { status: 200, drop: true }, failure: 'NetworkFailure' },
+    { what: 'a time-out', refresh: { status: 200, body: { token: 'new' }, delayMs: 800 }, failure: 'NetworkFailure' },
+  ])('a refresh that fails with $what fails that call only and keeps the session', async ({ refresh, failure }) => {
+    let broken = true;
+    tokenServer(async () =>
+      broken ? refresh : { status: 200, body: { data: { token: 'new', refresh_token: 'r2' } } },
+    );
+    const { client, secure, store, states } = await harness(undefined, { timeoutMs: 300 });
+    const error: unknown = await client.get('/parent/me').catch((e: unknown) => e);
+    expect(mapHttpError(error).name).toBe(failure);
+    expect([secure.values.get(keys.token), secure.values.get(keys.refreshToken)]).toEqual([old, 'r1']);
+    expect(store.get(sessionProvider).status).toBe('authenticated');
+    broken = false;
+    expect((await client.get('/parent/me')).status).toBe(200);
+    expect([secure.values.get(keys.token), secure.values.get(keys.refreshToken), states]).toEqual(['new', 'r2', []]);
+  });
+
+  it('a sign-out during a refresh stays signed out: nothing stored, no retry, the first 401 handed on', async () => {
+    const { client, secure, session, store, states } = await harness();
+    tokenServer(async () => {
+      await session.logout();
+      return { status: 200, body: { data: { token: 'new', refresh_token: 'r2' } } };
+    });
+    const answer = await client.get('/parent/me');
+    expect([answer.status, answer.data]).toEqual([401, expired]);
+    expect(paths()).toEqual(['/parent/me', '/refresh']);
+    expect(secure.values.size).toBe(0);
+    expect(store.get(sessionProvider).status).toBe('unauthenticated');
+    expect(states).toEqual(['unauthenticated']);
+  });
+
+  it('a sign-in during an old refresh keeps the new session and its tokens', async () => {
+    const other = tokenWith({ sub: '2' });
+    const { client, secure, session, store } = await harness();
+    tokenServer(async () => {
+      await session.logout();
+      await session.establish(other, { name: 'Second parent' }, 'r-other');
+      return { status: 200, body: { data: { token: 'new', refresh_token: 'r2' } } };
+    });
+    const answer = await client.get('/parent/me');
+    expect(answer.status).toBe(401);
+    expect(paths()).toEqual(['/parent/me', '/refresh']);
+    expect([secure.values.get(keys.token), secure.values.get(keys.refreshToken)]).toEqual([other, 'r-other']);
+    expect(store.get(sessionProvider)).toMatchObject({ status: 'authenticated', profile: { name: 'Second parent' } });
+  });
+
+  it.each([
+    { what: 'a sign-out', act: (s: SessionController) => s.logout(), after: [undefined, undefined] },
+    {
+      what: 'a sign-in',
+      act: (s: SessionController) => s.establish('other', {}, 'r-other'),
+      after: ['other', 'r-other'],
+    },
+  ])(
+    '$what while a refresh is storing its tokens waits for those writes, then has the last word',
+    async ({ act, after }) => {
+      const secure = new SlowWrites();
+      tokenServer({ status: 200, body: { data: { token: 'new', refresh_token: 'r2' } } });
+      const { client, session } = await harness(undefined, { secure });
+      let acted: Promise<void> | undefined;
+      secure.beforeWrite = () => {
+        acted ??= act(session);
+      };
+      expect((await client.get('/parent/me')).status).toBe(401);
+      await acted;
+      expect([secure.values.get(keys.token), secure.values.get(keys.refreshToken)]).toEqual(after);
+    },
+  );
+
+  it('a late 401 of an earlier session neither refreshes nor clears the new one', async () => {
+    const other = tokenWith({ sub: '2' });
+    const { client, secure, session, store } = await harness();
+    server.answer(async (req) => {
+      if (req.path === '/parent/me') {
+        await session.logout();
+        await session.establish(other, {}, 'r-other');
+      }
+      return { status: 401, body: expired };
+    });
+    expect((await client.get('/parent/me')).status).toBe(401);
+    expect(paths()).toEqual(['/parent/me']);
+    expect([secure.values.get(keys.token), secure.values.get(keys.refreshToken)]).toEqual([other, 'r-other']);
+    expect(store.get(sessionProvider).status).toBe('authenticated');
+  });
+
+  it('twenty concurrent 401s cost one refresh: the rest are retried with the token it stored', async () => {
+    tokenServer({ status: 200, body: { data: { token: 'new', refresh_token: 'r2' } }, delayMs: 20 });
+    const { client, secure } = await harness();
+    const wanted = Array.from({ length: 20 }, (_, i) => `/item/${i}`);
+    const answers = await Promise.all(wanted.map((path) => client.get(path)));
+    expect(answers.map((a) => [a.status, a.data])).toEqual(
+      wanted.map((path) => [200, { success: true, data: { ok: path } }]),
+    );
+    expect(bearerOf('/refresh')).toHaveLength(1);
+    expect([secure.values.get(keys.token), secure.values.get(keys.refreshToken)]).toEqual(['new', 'r2']);
   });
 
   it('never refreshes on auth paths or on a request already retried', async () => {
@@ -137,28 +288,6 @@ describe('the 401 hook', () => {
     const { client } = await harness();
     const error: unknown = await client.get('/parent/me').catch((e: unknown) => e);
     expect(isAxiosError(error) && error.response?.status).toBe(502);
-  });
-
-  it('handles concurrent 401s one after another, each refreshing with the token stored then', async () => {
-    let issued = 0;
-    server.answer((req) => {
-      if (req.path === '/refresh') {
-        issued += 1;
-        return { status: 200, body: { data: { token: `new${issued}`, refresh_token: `r${issued + 1}` } }, delayMs: 20 };
-      }
-      return req.headers.authorization?.startsWith('Bearer new')
-        ? { status: 200, body: { path: req.path } }
-        : { status: 401, body: {} };
-    });
-    const { client, secure } = await harness();
-    const answers = await Promise.all(['/a', '/b', '/c'].map((path) => client.get(path)));
-    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
-    expect(server.seen.filter((r) => r.path === '/refresh').map((r) => r.body)).toEqual([
-      { refresh_token: 'r1' },
-      { refresh_token: 'r2' },
-      { refresh_token: 'r3' },
-    ]);
-    expect(secure.values.get(keys.refreshToken)).toBe('r4');
   });
 
   it('fails just the one call when the keystore cannot be read', async () => {

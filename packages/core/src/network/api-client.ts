@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import type { SessionEpoch } from '../auth/session-epoch';
 import type { AppConfig } from '../config/app-config';
 import type { TokenStorage } from '../storage/token-storage';
 import { AuthInterceptor } from './auth-interceptor';
@@ -32,13 +33,13 @@ function baseOptions(config: AppConfig): CreateAxiosDefaults {
 export class ApiClient {
   readonly client: AxiosInstance;
 
-  constructor(config: AppConfig, onForceLogout: () => void, storage: TokenStorage) {
+  constructor(config: AppConfig, onForceLogout: () => void, storage: TokenStorage, epoch: SessionEpoch) {
     const refreshClient = axios.create(baseOptions(config));
     this.client = axios.create(baseOptions(config));
     // Request hooks run last-registered first, answer hooks first-registered first:
     // either way the auth hook runs before the log.
     installRequestLog(this.client);
-    new AuthInterceptor(storage, refreshClient, onForceLogout).install(this.client);
+    new AuthInterceptor(storage, refreshClient, onForceLogout, epoch).install(this.client);
     installAnswerLog(this.client);
   }
 }

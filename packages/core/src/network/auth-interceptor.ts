@@ -1,28 +1,41 @@
 import './request-extras';
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { SessionEpoch } from '../auth/session-epoch';
 import type { TokenStorage } from '../storage/token-storage';
 import { isJsonObject, jsonText } from './json-object';
 import { SerialQueue } from './serial-queue';
 
+const _authPaths = ['/login', '/refresh', '/forgot-password', '/reset-password', '/register'];
+
+/** Paths that never carry the bearer and are never refreshed: a plain substring test on the caller's path. */
 export function _isAuthPath(path: string): boolean {
-  return path.includes('/login') || path.includes('/refresh') || path.includes('/register');
+  return _authPaths.some((authPath) => path.includes(authPath));
 }
+
+/** What a refresh came to; only `refused` ends the session. */
+type _Refresh =
+  | { readonly kind: 'token'; readonly token: string }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'failed'; readonly error: unknown };
 
 /**
  * Adds the bearer token, and on a 401 refreshes the tokens once and sends the request once more.
- * Answers pass one at a time, so at most one refresh runs.
+ * Answers pass one at a time, so at most one refresh runs. Work that outlives its session (the
+ * user signed out or in meanwhile) stores nothing and hands the caller the original answer.
  */
 export class AuthInterceptor {
   readonly #storage: TokenStorage;
   readonly #refreshClient: AxiosInstance;
   readonly #onForceLogout: () => void;
+  readonly #epoch: SessionEpoch;
   readonly #requests = new SerialQueue();
   readonly #answers = new SerialQueue();
 
-  constructor(storage: TokenStorage, refreshClient: AxiosInstance, onForceLogout: () => void) {
+  constructor(storage: TokenStorage, refreshClient: AxiosInstance, onForceLogout: () => void, epoch: SessionEpoch) {
     this.#storage = storage;
     this.#refreshClient = refreshClient;
     this.#onForceLogout = onForceLogout;
+    this.#epoch = epoch;
   }
 
   install(client: AxiosInstance): void {
@@ -32,6 +45,8 @@ export class AuthInterceptor {
 
   onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     return this.#requests.run(async () => {
+      // Taken before the token is read, so a request is never tagged newer than its bearer.
+      config.__session = this.#epoch.generation;
       if (!_isAuthPath(config.url ?? '')) {
         const token = await storageStep(config, () => this.#storage.readToken());
         if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
@@ -45,35 +60,69 @@ export class AuthInterceptor {
     return this.#answers.run(async () => {
       const config = answer.config;
       if (answer.status !== 401 || config.__retried === true || _isAuthPath(config.url ?? '')) return answer;
-      const token = await this._refresh(config);
-      if (token === null) {
-        await storageStep(config, () => this.#storage.clear());
-        this.#onForceLogout();
-        return answer;
+      const generation = config.__session;
+      // A late 401 of a session that has ended must not touch the one now in force.
+      if (generation !== this.#epoch.generation) return answer;
+      const stored = await storageStep(config, () => this.#storage.readToken());
+      // Another answer has refreshed the token since this request left: no new refresh needed.
+      if (stored !== null && config.headers.get('Authorization') !== `Bearer ${stored}`) {
+        return this.#retry(answer, stored, generation);
       }
-      config.__retried = true;
-      config.headers.set('Authorization', `Bearer ${token}`);
-      return this.#refreshClient.request(config);
+      const refresh = await this._refresh(config, generation);
+      if (generation !== this.#epoch.generation) return answer;
+      switch (refresh.kind) {
+        case 'token':
+          return this.#retry(answer, refresh.token, generation);
+        case 'failed':
+          // A server fault or a lost connection fails this call only; the tokens stay for the next try.
+          throw refresh.error;
+        case 'refused':
+          await storageStep(config, () =>
+            this.#epoch.turn(async () => {
+              await this.#storage.clear();
+              this.#onForceLogout();
+            }, generation),
+          );
+          return answer;
+      }
     });
   }
 
-  async _refresh(config: InternalAxiosRequestConfig): Promise<string | null> {
-    const refreshToken = await storageStep(config, () => this.#storage.readRefreshToken());
-    if (!refreshToken) return null;
+  async #retry(answer: AxiosResponse, token: string, generation: number): Promise<AxiosResponse> {
+    const config = answer.config;
+    config.__retried = true;
+    config.headers.set('Authorization', `Bearer ${token}`);
     try {
-      const answer = await this.#refreshClient.post<unknown>('/refresh', { refresh_token: refreshToken });
-      const body = answer.data;
-      if (!isJsonObject(body)) return null;
-      const data = isJsonObject(body.data) ? body.data : {};
-      const token = jsonText(data.token) ?? jsonText(body.token);
-      const nextRefresh = jsonText(data.refresh_token) ?? jsonText(body.refresh_token);
-      if (!token) return null;
-      await this.#storage.saveToken(token);
-      if (nextRefresh) await this.#storage.saveRefreshToken(nextRefresh);
-      return token;
-    } catch {
-      return null;
+      const retried = await this.#refreshClient.request(config);
+      return generation === this.#epoch.generation ? retried : answer;
+    } catch (error) {
+      if (generation !== this.#epoch.generation) return answer;
+      throw error;
     }
+  }
+
+  /** The refresh answer's tokens are stored only while the session that asked is still in force. */
+  private async _refresh(config: InternalAxiosRequestConfig, generation: number): Promise<_Refresh> {
+    const refreshToken = await storageStep(config, () => this.#storage.readRefreshToken());
+    if (!refreshToken) return { kind: 'refused' };
+    let body: unknown;
+    try {
+      body = (await this.#refreshClient.post<unknown>('/refresh', { refresh_token: refreshToken })).data;
+    } catch (error) {
+      return { kind: 'failed', error };
+    }
+    if (!isJsonObject(body)) return { kind: 'refused' };
+    const data = isJsonObject(body.data) ? body.data : {};
+    const token = jsonText(data.token) ?? jsonText(body.token);
+    const nextRefresh = jsonText(data.refresh_token) ?? jsonText(body.refresh_token);
+    if (!token) return { kind: 'refused' };
+    await storageStep(config, () =>
+      this.#epoch.within(generation, async () => {
+        await this.#storage.saveToken(token);
+        if (nextRefresh) await this.#storage.saveRefreshToken(nextRefresh);
+      }),
+    );
+    return { kind: 'token', token };
   }
 }
 

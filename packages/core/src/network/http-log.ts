@@ -9,34 +9,34 @@ import { debugLog } from '../debug/debug-log';
 import { isJsonObject } from './json-object';
 
 const hidden = '«masked»';
-const secretMembers = new Set(['password', 'password_confirmation', 'token', 'refresh_token']);
-const secretHeaders = new Set(['authorization', 'cookie', 'set-cookie']);
+// Any name that holds one of these words, in any letter case: "new_password", "X-Api-Key", "otp".
+const secretName = /password|token|secret|otp|authorization|cookie|api[-_]key/i;
+// Deeper than this a logged body is cut short: the log must never overflow the stack.
+const logDepth = 32;
 
 /** A copy of a body with every secret member masked, at any depth; a text body is read as JSON. */
 export function maskBody(body: unknown): unknown {
-  if (typeof body !== 'string') return maskMembers(body);
+  if (typeof body !== 'string') return maskMembers(body, logDepth);
   try {
-    return maskMembers(JSON.parse(body));
+    return maskMembers(JSON.parse(body), logDepth);
   } catch {
     return `«text, ${body.length} chars»`;
   }
 }
 
-function maskMembers(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskMembers);
-  if (!isJsonObject(value)) return value;
+function maskMembers(value: unknown, depth: number): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth === 0) return '…';
+  if (Array.isArray(value)) return value.map((member) => maskMembers(member, depth - 1));
   return Object.fromEntries(
-    Object.entries(value).map(([key, member]) => [key, secretMembers.has(key) ? hidden : maskMembers(member)]),
+    Object.entries(value).map(([key, member]) => [key, secretName.test(key) ? hidden : maskMembers(member, depth - 1)]),
   );
 }
 
 export function maskHeaders(headers: unknown): Record<string, string> {
   const plain = headers instanceof AxiosHeaders ? headers.toJSON() : isJsonObject(headers) ? headers : {};
   return Object.fromEntries(
-    Object.entries(plain).map(([name, value]) => [
-      name,
-      secretHeaders.has(name.toLowerCase()) ? hidden : String(value),
-    ]),
+    Object.entries(plain).map(([name, value]) => [name, secretName.test(name) ? hidden : String(value)]),
   );
 }
 
@@ -46,8 +46,9 @@ export function maskedUri(config: InternalAxiosRequestConfig | undefined): strin
   const base = config.baseURL ?? '';
   const url = new URL(`${base}${config.url ?? ''}`, 'http://localhost');
   for (const [key, value] of Object.entries(config.params ?? {})) url.searchParams.set(key, String(value));
-  for (const key of [...url.searchParams.keys()]) if (secretMembers.has(key)) url.searchParams.set(key, hidden);
-  return base === '' ? `${url.pathname}${url.search}` : url.toString();
+  for (const key of [...url.searchParams.keys()]) if (secretName.test(key)) url.searchParams.set(key, hidden);
+  const uri = base === '' ? `${url.pathname}${url.search}` : url.toString();
+  return uri.replaceAll(encodeURIComponent(hidden), hidden);
 }
 
 /** Request lines for the debug log; secrets never reach a line. */

@@ -45,11 +45,32 @@ function newFault(fields: BodyFields): NewFault | undefined {
   };
 }
 
-/** Controls for development and browser tests; loopback callers only. */
+// A page on another site that gets its own name resolved to 127.0.0.1 still sends that name.
+const LOCAL_HOST = /^(localhost|127\.0\.0\.1)(:\d{1,5})?$/i;
+
+function isJsonType(type: string | undefined): boolean {
+  return (type ?? '').split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
+
+/**
+ * Controls for development and browser tests: loopback callers that name this machine, and
+ * POSTs only with a JSON body type, which a page elsewhere cannot send without asking first.
+ */
 export async function devRoutes(app: FastifyInstance, state: ServiceState): Promise<void> {
   app.addHook('onRequest', async (request, reply) => {
     if (!isLoopback(request.socket.remoteAddress)) {
       return sendError(reply, 403, 'FORBIDDEN', 'Dev controls answer loopback callers only.');
+    }
+    if (!LOCAL_HOST.test(request.headers.host ?? '')) {
+      return sendError(reply, 403, 'FORBIDDEN', 'Dev controls answer requests for localhost or 127.0.0.1 only.');
+    }
+    if (request.method === 'POST' && !isJsonType(request.headers['content-type'])) {
+      return sendError(
+        reply,
+        415,
+        'UNSUPPORTED_MEDIA_TYPE',
+        'Dev control POSTs take "content-type: application/json".',
+      );
     }
     return undefined;
   });

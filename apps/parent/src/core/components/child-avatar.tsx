@@ -1,11 +1,18 @@
+import { AppConfig } from '@brevanta/core';
 import { useState } from 'react';
+import { photoAddress } from './photo-address';
 import './child-avatar.css';
+
+const _devServiceOrigin =
+  typeof __APP_FLAVOR__ !== 'undefined' && __APP_FLAVOR__ === 'local'
+    ? new URL(AppConfig.forFlavor('local').baseUrl).origin
+    : null;
 
 export interface ChildAvatarProps {
   readonly name: string;
   /** Any CSS colour: the initial is drawn in it, the tile tinted with it. */
   readonly color: string;
-  /** An image address; anything not starting with "http" shows the initial. */
+  /** An image address; anything but an https: one (or the dev service's, locally) shows the initial. */
   readonly photo?: string | null | undefined;
   readonly size: number;
   readonly radius: number;
@@ -13,15 +20,14 @@ export interface ChildAvatarProps {
 
 /** A child's photo, or the initial of its name, in a rounded tile. */
 export function ChildAvatar({ name, color, photo, size, radius }: ChildAvatarProps) {
-  const address = photo ?? '';
-  const hasPhoto = address.trim().startsWith('http');
+  const address = photoAddress(photo, _devServiceOrigin);
   return (
     <div className="child-avatar" style={{ width: size, height: size, borderRadius: radius }} aria-hidden="true">
       <span className="child-avatar__tint" style={{ background: color }} />
       <span className="child-avatar__initial" style={{ color, fontSize: size * 0.42 }}>
         {_initial(name)}
       </span>
-      {hasPhoto && <AvatarPhoto key={address} address={address} />}
+      {address !== null && <AvatarPhoto key={address} address={address} />}
     </div>
   );
 }

@@ -1,8 +1,13 @@
 // @vitest-environment node
+import { anyJson, objectWith, propertyTimeoutMs, readerRuns } from '@brevanta/core/test-support';
 import { isAxiosError } from 'axios';
+import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ok, ParentApiServer, storeAgainst } from '../../../test-support/parent-api-server';
+import { Child } from './child';
+import { LocationFix } from './location-fix';
 import type { ParentApi } from './parent-api';
+import { ParentMe } from './parent-me';
 import { parentApiProvider } from './parent-providers';
 
 const server = new ParentApiServer();
@@ -31,12 +36,14 @@ describe('ParentApi', () => {
       expected: { name: 'Parent', email: null, phone: null, children: [] },
     },
     {
-      what: 'an empty "photo" is no photo; absent members fall back',
+      what: 'an empty "photo" is no photo; absent members fall back; a child without "id" is id 0',
       path: '/parent/me',
-      body: { children: [{ id: 7, name: 'Asha', photo: '' }] },
+      body: { children: [{ id: 7, name: 'Asha', photo: '' }, { name: 'Kiran', id: null }, { name: 'Meera' }] },
       call: async (a: ParentApi) => (await a.me()).children,
       expected: [
         { id: 7, name: 'Asha', className: null, rollNumber: null, relation: null, isPrimary: false, photo: null },
+        { id: 0, name: 'Kiran', className: null, rollNumber: null, relation: null, isPrimary: false, photo: null },
+        { id: 0, name: 'Meera', className: null, rollNumber: null, relation: null, isPrimary: false, photo: null },
       ],
     },
     {
@@ -94,6 +101,25 @@ describe('ParentApi', () => {
       body: {},
       call: (a: ParentApi) => a.location(7),
       expected: { latest: null, trail: [] },
+    },
+    {
+      what: 'a child with no fix yet ("latest": null) has no latest fix',
+      path: '/parent/children/7/location',
+      body: { latest: null, trail: [] },
+      call: (a: ParentApi) => a.location(7),
+      expected: { latest: null, trail: [] },
+    },
+    {
+      what: 'coordinates read by the decimal rule: signs, a bare point and exponents, but no hexadecimal',
+      path: '/parent/children/7/location',
+      body: {
+        trail: ['0x10', '1e5', '.5', '5.', '+5', '-5', '5e', '1_0', 'Infinity', '1e400', ''].map((text) => ({
+          latitude: text,
+          longitude: 1,
+        })),
+      },
+      call: async (a: ParentApi) => (await a.location(7)).trail.map((fix) => fix.latitude),
+      expected: [100000, 0.5, 5, 5, -5],
     },
     {
       what: 'an unparseable latest fix is no fix',
@@ -190,6 +216,28 @@ describe('ParentApi', () => {
     await expect(call(api)).rejects.toBeInstanceOf(TypeError);
   });
 
+  it('gives children that pass the shape check used on router state, and that check refuses other shapes', async () => {
+    server.answer({
+      '/parent/me': ok({ children: [{ id: 7.9, name: 5, class_name: 'V', photo: 'https://x.example/p.png' }, {}] }),
+    });
+    const children = (await api.me()).children;
+    expect(children.map((child) => Child.is(child))).toEqual([true, true]);
+    const [first] = children;
+    const changed = [
+      { ...first, id: '7' },
+      { ...first, name: null },
+      { ...first, className: 5 },
+      { ...first, rollNumber: undefined },
+      { ...first, relation: {} },
+      { ...first, isPrimary: 1 },
+      { ...first, photo: 3 },
+      [first],
+      null,
+      'Asha',
+    ];
+    expect(changed.map((value) => Child.is(value))).toEqual(changed.map(() => false));
+  });
+
   it('sends one GET per call to the child’s own path under the base URL', async () => {
     server.answer({});
     server.requests.length = 0;
@@ -211,4 +259,56 @@ describe('ParentApi', () => {
     await expect(api.overview(Number.NaN)).rejects.toBeInstanceOf(RangeError);
     expect(server.requests).toEqual([]);
   });
+});
+
+describe('the parent API readers on any JSON', () => {
+  // Mostly numeric ids: a refused one costs an error with its stack trace.
+  const ids = fc.oneof(
+    { weight: 4, arbitrary: fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.integer()) },
+    { weight: 1, arbitrary: anyJson },
+  );
+  const children = fc
+    .tuple(objectWith(['name', 'roll_number', 'class_name', 'relation', 'is_primary', 'photo']), fc.option(ids))
+    .map(([json, id]) => (id === null ? json : { ...json, id }));
+  const optionalText = (value: unknown) => value === null || typeof value === 'string';
+
+  it(
+    'Child.fromMap reads every object whose "id" is a number or absent, and refuses the rest with a TypeError',
+    () => {
+      fc.assert(
+        fc.property(children, (json) => {
+          const readable = json.id === undefined || json.id === null || typeof json.id === 'number';
+          try {
+            const child = Child.fromMap(json);
+            return readable && Child.is(child);
+          } catch (error) {
+            return !readable && error instanceof TypeError;
+          }
+        }),
+        { numRuns: readerRuns },
+      );
+    },
+    propertyTimeoutMs,
+  );
+
+  it(
+    'ParentMe and LocationFix never fail',
+    () => {
+      fc.assert(
+        fc.property(objectWith(['name', 'email', 'phone', 'latitude', 'longitude', 'recorded_at']), (json) => {
+          const me = ParentMe.fromParts(json, []);
+          const fix = LocationFix.fromMap(json);
+          return (
+            typeof me.name === 'string' &&
+            optionalText(me.email) &&
+            optionalText(me.phone) &&
+            (fix === null ||
+              (Number.isFinite(fix.latitude) && Number.isFinite(fix.longitude) && optionalText(fix.recordedAt)))
+          );
+        }),
+        { numRuns: readerRuns },
+      );
+    },
+    propertyTimeoutMs,
+  );
 });

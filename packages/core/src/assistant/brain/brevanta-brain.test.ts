@@ -28,6 +28,10 @@ describe('askBrain', () => {
     // Case and punctuation do not matter; a whole title outweighs stronger keywords elsewhere
     ['HOW ATTENDANCE WORKS?!', 'attendance'],
     ['Live location — what parents can see', 'parents'],
+    // Runs of blanks shrink to one, and punctuation between words parts them
+    ['live  location', 'transport'],
+    ['live\t\nlocation', 'transport'],
+    ['shop/cart', 'shop'],
     // Equal scores go to the topic earlier in the table, whatever the question's order
     ['shop fees', 'fees'],
     ['data cart', 'shop'],

@@ -1,0 +1,5 @@
+package app.brevanta.parent;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -90,7 +90,7 @@ describe('POST /location/ping', () => {
     expect(at((await service.get('/dev/pings')).body, 'data', 'pings')).toEqual([
       { account_id: 501, received_at: new Date(2025, 2, 5, 10, 0, 0).toISOString(), points: [point] },
     ]);
-    await service.post('/dev/reset');
+    await service.post('/dev/reset', {});
     expect(at((await service.get('/dev/pings')).body, 'data', 'pings')).toEqual([]);
   });
 

@@ -83,9 +83,12 @@ describe('the all-children map', () => {
     await screen.findByText('Live');
     await userEvent.click(within(banner).getByRole('button', { name: 'Refresh' }));
     await screen.findByText('Live');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(
-      ['/parent/me', '/parent/children/1/location', '/parent/children/2/location'].map((p) => server.count(p)),
-    ).toEqual([2, 2, 2]);
+    await waitFor(() =>
+      expect(
+        ['/parent/me', '/parent/children/1/location', '/parent/children/2/location'].map((p) => server.count(p)),
+      ).toEqual([2, 2, 2]),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(server.requests).toHaveLength(6);
   });
 });

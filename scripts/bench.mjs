@@ -143,6 +143,7 @@ for (const script of [
   'packages/core/src/assistant/brain/brain-bench.ts',
   'e2e/bench/child-screens.bench.ts',
   'e2e/bench/notifications.bench.ts',
+  'e2e/bench/location.bench.ts',
 ]) {
   if (existsSync(`${root}/${script}`)) await featureRows(script);
 }

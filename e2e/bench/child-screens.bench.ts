@@ -1,25 +1,20 @@
 // Times the child screens in Chromium with the CPU slowed 4×, and counts the requests each screen
 // sends when it is opened and re-opened. Prints `| figure | value |` rows.
 // Run: npx tsx e2e/bench/child-screens.bench.ts (starts the dev service and a local build itself).
-import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { type BrowserContext, chromium, type Page } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../support/chromium.mjs';
-import { demoParent } from '../support/dev-controls';
-import { benchPreviewPort, devApiOrigin, devApiPort } from '../support/ports';
-import { answers, appDir, bin, finished, row, start, waitFor } from './bench-support';
-
-const previewPort = benchPreviewPort + 1;
-const origin = `http://localhost:${previewPort}`;
-const runs = 7;
-const throttling = 4;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
+import type { BrowserContext, Page } from 'playwright-core';
+import { benchPreviewPort } from '../support/ports';
+import {
+  armTimer,
+  backTo,
+  benchAgainstLocalBuild,
+  elapsed,
+  median,
+  row,
+  runs,
+  shown,
+  signIn,
+  throttling,
+} from './bench-support';
 
 /** Counts the app's API requests by path (without "/api") since the last `reset`. */
 class RequestLog {
@@ -51,63 +46,11 @@ class RequestLog {
   }
 }
 
-/**
- * Milliseconds from the next tap anywhere on the page until an element matching `selector` whose
- * text is `text` lies on the page on top of the stack. Measured inside the page.
- */
-// Kept as text: the bench runs through a transpiler whose helpers do not exist inside the page.
-const _timerScript = `
-  window.__bench = new Promise((resolve) => {
-    document.addEventListener('click', () => {
-      const tapped = performance.now();
-      const check = () => {
-        const shown = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-        const hit = [...shown].some((pageEl) =>
-          [...pageEl.querySelectorAll(SELECTOR)].some((el) => el.textContent.trim() === TEXT));
-        if (hit) resolve(performance.now() - tapped);
-        return hit;
-      };
-      if (check()) return;
-      const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-    }, { capture: true, once: true });
-  });
-  // The value of the script: not the promise, or arming it would wait for the tap.
-  undefined;
-`;
-
-async function armTimer(page: Page, selector: string, text: string): Promise<void> {
-  await page.evaluate(_timerScript.replace('SELECTOR', JSON.stringify(selector)).replace('TEXT', JSON.stringify(text)));
-}
-
-async function elapsed(page: Page): Promise<number> {
-  const ms: unknown = await page.evaluate('window.__bench');
-  if (typeof ms !== 'number') throw new Error('the timer gave no time');
-  return ms;
-}
-
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${origin}/login`);
-  await page.getByPlaceholder('Email address').fill(demoParent.email);
-  await page.getByPlaceholder('Password').fill(demoParent.password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await shown(page).getByTestId('child-card').first().waitFor();
-}
-
-async function backTo(page: Page, path: RegExp): Promise<void> {
-  await page.goBack();
-  await page.waitForURL(path);
-  // Let the back transition finish before the next tap.
-  await page.waitForTimeout(700);
-}
-
-async function measure(context: BrowserContext, page: Page): Promise<void> {
+async function measure(context: BrowserContext, page: Page, origin: string): Promise<void> {
   const log = new RequestLog(page);
   const cdp = await context.newCDPSession(page);
 
-  await signIn(page);
+  await signIn(page, origin);
   row('Children screen: requests when opened', log.summary());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
 
@@ -176,51 +119,4 @@ async function measure(context: BrowserContext, page: Page): Promise<void> {
   row('Any screen asking twice for the same data while open', repeated ? 'yes' : 'no');
 }
 
-async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'brevanta-bench-'));
-  const services: ChildProcess[] = [];
-  try {
-    const built = await finished(
-      start(
-        bin('vite'),
-        ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'silent'],
-        { BREVANTA_FLAVOR: 'local' },
-        appDir,
-      ),
-    );
-    if (built !== 0) throw new Error('the local build failed');
-    // A dev service already on its port (npm start) is used as it is.
-    if (!(await answers(`${devApiOrigin}/api/parent/me`))) {
-      services.push(start(bin('tsx'), ['services/dev-api/src/main.ts'], { PORT: String(devApiPort) }));
-    }
-    services.push(
-      start(
-        bin('vite'),
-        ['preview', '--outDir', outDir, '--port', String(previewPort), '--strictPort', '--bypass-lock'],
-        {},
-        appDir,
-      ),
-    );
-    await waitFor(`${devApiOrigin}/api/parent/me`);
-    await waitFor(origin);
-    await fetch(`${devApiOrigin}/dev/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
-
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs] });
-    try {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 2.625,
-        isMobile: true,
-        hasTouch: true,
-      });
-      await measure(context, await context.newPage());
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    for (const service of services) service.kill();
-    rmSync(outDir, { recursive: true, force: true });
-  }
-}
-
-await main();
+await benchAgainstLocalBuild(benchPreviewPort + 1, measure);

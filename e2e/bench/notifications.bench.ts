@@ -14,7 +14,7 @@ import { demoParent } from '../support/dev-controls';
 import { benchPreviewPort, devApiOrigin, devApiPort } from '../support/ports';
 import { answers, appDir, bin, finished, row, start, waitFor } from './bench-support';
 
-const previewPort = benchPreviewPort + 2;
+const previewPort = benchPreviewPort + 3;
 const origin = `http://localhost:${previewPort}`;
 const minuteMs = 60_000;
 

@@ -68,6 +68,13 @@ export const devControls = {
     const tokens = (json as { data?: { tokens?: unknown } }).data?.tokens;
     return Array.isArray(tokens) ? tokens : [];
   },
+  /** Freezes a child where it is (`false`) or sets it walking from there (`true`). */
+  walkChild: (id: number, walking: boolean) => call('POST', `/children/${id}/walk`, { walking }),
+  async pings(): Promise<unknown[]> {
+    const json = await call('GET', '/pings');
+    const pings = (json as { data?: { pings?: unknown } }).data?.pings;
+    return Array.isArray(pings) ? pings : [];
+  },
 };
 
 export const demoParent = { email: 'parent@demo.test', password: 'parent-demo' } as const;

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { demoParent, devControls } from './dev-controls';
 import { saveScreen } from './screens';
+import { routeTiles } from './tiles';
 
 /** Signs in through the login screen and waits for the home route. */
 export async function signIn(page: Page, account: { email: string; password: string } = demoParent): Promise<void> {
@@ -28,6 +29,11 @@ interface Fixtures {
 type _Reporting = { readonly __reportCspViolation: (text: string) => void };
 
 export const test = base.extend<Fixtures>({
+  // Every map tile is answered on this machine: no test sends a request past loopback.
+  page: async ({ page }, use) => {
+    await routeTiles(page);
+    await use(page);
+  },
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern.
   dev: async ({}, use) => {
     await devControls.reset();

@@ -7,6 +7,7 @@ import {
   installErrorGuards,
   overrideWith,
   platformPortOverrides,
+  registerLocationReporter,
   TokenStorage,
 } from '@brevanta/core';
 import { createRoot } from 'react-dom/client';
@@ -17,9 +18,18 @@ async function main(): Promise<void> {
   installErrorGuards();
   // The composition root: the phone's services are chosen here, once, and read from the store.
   const ports = await createPlatformPorts();
+  const config = AppConfig.forFlavor(__APP_FLAVOR__);
+  // The background reporter's entry point; whatever starts the foreground service runs it, never the app.
+  registerLocationReporter({
+    host: ports.foregroundTaskHost,
+    secureStore: ports.secureStore,
+    geolocation: ports.geolocation,
+    now: () => new Date(),
+    baseUrl: config.baseUrl,
+  });
   const locked = await decideStartLock(new TokenStorage(ports.secureStore));
   const store = createRootStore([
-    overrideWith(appConfigProvider, AppConfig.forFlavor(__APP_FLAVOR__)),
+    overrideWith(appConfigProvider, config),
     overrideWith(biometricStartLockedProvider, locked),
     ...platformPortOverrides(ports),
   ]);

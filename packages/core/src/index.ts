@@ -53,9 +53,14 @@ export { Pressable, type PressableProps } from './components/pressable';
 export { SnackBarHost, type SnackBarMessage, snackBar } from './components/snack-bar';
 export { TextField, type TextFieldProps } from './components/text-field';
 export { shortenedDuration, useMotionDuration, useReducedMotion } from './components/use-reduced-motion';
-export { AppConfig, AppFlavor, isAppFlavor } from './config/app-config';
+export { AppConfig, AppFlavor, isAppFlavor, openStreetMapTiles } from './config/app-config';
 export { type PublicSite, publicSite } from './config/public-site';
 export { type DebugSink, debugLog, setDebugSink } from './debug/debug-log';
+export {
+  type LocationReporterContext,
+  registerLocationReporter,
+  startCallback,
+} from './device/background-location-service';
 export { appConfigProvider, httpClientProvider } from './di/providers';
 export { autoDisposedQuery, createQueryClient } from './di/query-settings';
 export {
@@ -134,6 +139,17 @@ export type { BiometricPromptPort, BiometricPromptRequest } from './platform/bio
 export { createPlatformPorts } from './platform/create-platform-ports';
 export type { DeviceInfoPort } from './platform/device-info/device-info-port';
 export type {
+  ForegroundTaskHostPort,
+  TaskEvent,
+  TaskHandler,
+} from './platform/foreground-task/foreground-task-host-port';
+export type {
+  DevicePosition,
+  GeolocationPort,
+  LocationPermission,
+  PositionAccuracy,
+} from './platform/geolocation/geolocation-port';
+export type {
   LocalNotification,
   LocalNotificationsPort,
   NotificationChannel,
@@ -142,23 +158,28 @@ export type {
   NotificationPermissionPort,
   NotificationPermissionStatus,
 } from './platform/notification-permission/notification-permission-port';
+
 export {
   appLifecycleProvider,
   batteryOptimizationProvider,
   biometricPromptProvider,
   deviceInfoProvider,
+  foregroundTaskHostProvider,
+  geolocationProvider,
   localNotificationsProvider,
   notificationPermissionProvider,
   type PlatformPorts,
   platformPortOverrides,
   preferencesProvider,
   pushMessagingProvider,
+  reverseGeocoderProvider,
   secureStoreProvider,
   systemSettingsProvider,
   textToSpeechProvider,
 } from './platform/platform-ports';
 export type { PreferencesPort } from './platform/preferences/preferences-port';
 export type { PushMessage, PushMessagingPort } from './platform/push-messaging/push-messaging-port';
+export type { Place, ReverseGeocoderPort } from './platform/reverse-geocoder/reverse-geocoder-port';
 export type { SecureStorePort } from './platform/secure-store/secure-store-port';
 export type { SystemSettingsPort } from './platform/system-settings/system-settings-port';
 export type { SpeechLang, TextToSpeechPort } from './platform/text-to-speech/text-to-speech-port';

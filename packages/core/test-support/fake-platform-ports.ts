@@ -2,11 +2,14 @@ import { FakeAppLifecycle } from '../src/platform/app-lifecycle/fake-app-lifecyc
 import { FakeBatteryOptimization } from '../src/platform/battery-optimization/fake-battery-optimization';
 import { FakeBiometricPrompt } from '../src/platform/biometric/fake-biometric-prompt';
 import { FakeDeviceInfo } from '../src/platform/device-info/fake-device-info';
+import { FakeForegroundTaskHost } from '../src/platform/foreground-task/fake-foreground-task-host';
+import { FakeGeolocation } from '../src/platform/geolocation/fake-geolocation';
 import { FakeLocalNotifications } from '../src/platform/local-notifications/fake-local-notifications';
 import { FakeNotificationPermission } from '../src/platform/notification-permission/fake-notification-permission';
 import type { PlatformPorts } from '../src/platform/platform-ports';
 import { MemoryPreferences } from '../src/platform/preferences/memory-preferences';
 import { FakePushMessaging } from '../src/platform/push-messaging/fake-push-messaging';
+import { FakeReverseGeocoder } from '../src/platform/reverse-geocoder/fake-reverse-geocoder';
 import { MemorySecureStore } from '../src/platform/secure-store/memory-secure-store';
 import { FakeSystemSettings } from '../src/platform/system-settings/fake-system-settings';
 import { FakeTextToSpeech } from '../src/platform/text-to-speech/fake-text-to-speech';
@@ -24,6 +27,9 @@ export interface FakePlatformPorts extends PlatformPorts {
   readonly batteryOptimization: FakeBatteryOptimization;
   readonly deviceInfo: FakeDeviceInfo;
   readonly systemSettings: FakeSystemSettings;
+  readonly reverseGeocoder: FakeReverseGeocoder;
+  readonly geolocation: FakeGeolocation;
+  readonly foregroundTaskHost: FakeForegroundTaskHost;
 }
 
 export function fakePlatformPorts(): FakePlatformPorts {
@@ -39,5 +45,8 @@ export function fakePlatformPorts(): FakePlatformPorts {
     batteryOptimization: new FakeBatteryOptimization(),
     deviceInfo: new FakeDeviceInfo(),
     systemSettings: new FakeSystemSettings(),
+    reverseGeocoder: new FakeReverseGeocoder(),
+    geolocation: new FakeGeolocation(),
+    foregroundTaskHost: new FakeForegroundTaskHost(),
   };
 }

@@ -3,10 +3,13 @@ export { FakeAppLifecycle } from '../src/platform/app-lifecycle/fake-app-lifecyc
 export { FakeBatteryOptimization } from '../src/platform/battery-optimization/fake-battery-optimization';
 export { FakeBiometricPrompt } from '../src/platform/biometric/fake-biometric-prompt';
 export { FakeDeviceInfo } from '../src/platform/device-info/fake-device-info';
+export { FakeForegroundTaskHost } from '../src/platform/foreground-task/fake-foreground-task-host';
+export { FakeGeolocation } from '../src/platform/geolocation/fake-geolocation';
 export { FakeLocalNotifications } from '../src/platform/local-notifications/fake-local-notifications';
 export { FakeNotificationPermission } from '../src/platform/notification-permission/fake-notification-permission';
 export { MemoryPreferences } from '../src/platform/preferences/memory-preferences';
 export { FakePushMessaging } from '../src/platform/push-messaging/fake-push-messaging';
+export { FakeReverseGeocoder, fakePlace } from '../src/platform/reverse-geocoder/fake-reverse-geocoder';
 export { MemorySecureStore } from '../src/platform/secure-store/memory-secure-store';
 export { FakeSystemSettings } from '../src/platform/system-settings/fake-system-settings';
 export { FakeTextToSpeech, type SpeechCall } from '../src/platform/text-to-speech/fake-text-to-speech';

@@ -19,6 +19,7 @@ const app = await buildServer({
   fixture: process.env.DEV_API_FIXTURE || DEFAULT_FIXTURE,
   ...(secret ? { jwtSecret: secret } : {}),
   accessTokenTtlSeconds: wholeNumber('DEV_API_TOKEN_TTL', 3600, 1, 365 * 24 * 3600),
+  walkStepMs: wholeNumber('DEV_API_WALK_STEP_MS', 15_000, 1, 24 * 3600 * 1000),
 });
 
 // "localhost" binds both 127.0.0.1 and ::1, so the app's http://localhost base URL reaches it either way.

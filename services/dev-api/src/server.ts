@@ -13,6 +13,7 @@ import { FaultInjector } from './dev/fault-injector';
 import { type Fixture, loadFixture, parseFixture } from './fixture/fixture';
 import { sendError } from './http/envelope';
 import { parseJsonBody } from './http/json-body';
+import { locationRoutes } from './location/location-routes';
 import { DeviceTokens } from './notifications/device-tokens';
 import { NoticeBook } from './notifications/notice-book';
 import { notificationRoutes } from './notifications/notification-routes';
@@ -20,6 +21,7 @@ import { API_PREFIX } from './parent/api-base';
 import { parentRoutes } from './parent/parent-routes';
 import { AccountBook } from './state/account-book';
 import { ChildLocations } from './state/child-locations';
+import { LocationPings } from './state/location-pings';
 import type { ServiceState } from './state/service-state';
 
 export const DEV_PREFIX = '/dev';
@@ -33,6 +35,8 @@ export interface BuildServerOptions {
   /** Milliseconds since the epoch; tests move it to expire codes and tokens. */
   readonly clock?: () => number;
   readonly logger?: boolean;
+  /** Milliseconds between two steps of a walking child; 15 s by default. */
+  readonly walkStepMs?: number;
 }
 
 // The app's dev server and preview build, on any port.
@@ -46,13 +50,17 @@ async function stateFor(options: BuildServerOptions): Promise<ServiceState> {
   if (!Number.isSafeInteger(ttl) || ttl < 1)
     throw new Error('the access-token lifetime is a positive whole number of seconds');
   const secret = options.jwtSecret ?? randomBytes(32).toString('base64url');
+  const walkStepMs = options.walkStepMs ?? 15_000;
+  if (!Number.isSafeInteger(walkStepMs) || walkStepMs < 1)
+    throw new Error('the walk step is a positive whole number of ms');
   return {
     fixture,
     clock,
     accounts: await AccountBook.create(fixture.accounts),
     sessions: new SessionStore(clock),
     resetCodes: new ResetCodes(clock),
-    locations: new ChildLocations(fixture.children),
+    locations: new ChildLocations(fixture.children, clock, walkStepMs),
+    pings: new LocationPings(),
     faults: new FaultInjector(),
     tokens: new AccessTokens(secret, ttl, fixture.school.tenantId, clock),
     notices: new NoticeBook(fixture.notifications, clock),
@@ -101,6 +109,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
         guarded.addHook('onRequest', bearerGuard(state));
         await calendarRoutes(guarded, state);
         await notificationRoutes(guarded, state);
+        await locationRoutes(guarded, state);
         await guarded.register(async (parent) => parentRoutes(parent, state));
       });
     },

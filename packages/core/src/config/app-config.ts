@@ -12,7 +12,15 @@ export interface AppConfig {
   readonly connectTimeout: number;
   /** Milliseconds. */
   readonly receiveTimeout: number;
+  /**
+   * Where every map fetches its raster tiles: `{z}`, `{x}` and `{y}` are filled in. OpenStreetMap's
+   * own tile service by default; a shipped app points it at a tile host it may use heavily.
+   */
+  readonly tileUrlTemplate: string;
 }
+
+/** OpenStreetMap's standard raster tiles, one host, no sub-domains. */
+export const openStreetMapTiles = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 /** Set by the app's build when the dev service runs on a port of its own. */
 declare const __DEV_API_ORIGIN__: string | undefined;
@@ -30,6 +38,7 @@ export const AppConfig = {
       baseUrl: baseUrls[flavor],
       connectTimeout: 20_000,
       receiveTimeout: 30_000,
+      tileUrlTemplate: openStreetMapTiles,
     });
   },
 };

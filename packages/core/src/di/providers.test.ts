@@ -15,5 +15,10 @@ it.each([
   ['local', 'http://localhost:8787/api'],
   ['production', 'https://api.brevanta.app/api'],
 ] as const)('the %s flavour', (flavor, baseUrl) => {
-  expect(AppConfig.forFlavor(flavor)).toEqual({ baseUrl, connectTimeout: 20_000, receiveTimeout: 30_000 });
+  expect(AppConfig.forFlavor(flavor)).toEqual({
+    baseUrl,
+    connectTimeout: 20_000,
+    receiveTimeout: 30_000,
+    tileUrlTemplate: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  });
 });

@@ -3,10 +3,13 @@ import type { AppLifecyclePort } from './app-lifecycle/app-lifecycle-port';
 import type { BatteryOptimizationPort } from './battery-optimization/battery-optimization-port';
 import type { BiometricPromptPort } from './biometric/biometric-prompt-port';
 import type { DeviceInfoPort } from './device-info/device-info-port';
+import type { ForegroundTaskHostPort } from './foreground-task/foreground-task-host-port';
+import type { GeolocationPort } from './geolocation/geolocation-port';
 import type { LocalNotificationsPort } from './local-notifications/local-notifications-port';
 import type { NotificationPermissionPort } from './notification-permission/notification-permission-port';
 import type { PreferencesPort } from './preferences/preferences-port';
 import type { PushMessagingPort } from './push-messaging/push-messaging-port';
+import type { ReverseGeocoderPort } from './reverse-geocoder/reverse-geocoder-port';
 import type { SecureStorePort } from './secure-store/secure-store-port';
 import type { SystemSettingsPort } from './system-settings/system-settings-port';
 import type { TextToSpeechPort } from './text-to-speech/text-to-speech-port';
@@ -24,6 +27,9 @@ export interface PlatformPorts {
   readonly batteryOptimization: BatteryOptimizationPort;
   readonly deviceInfo: DeviceInfoPort;
   readonly systemSettings: SystemSettingsPort;
+  readonly reverseGeocoder: ReverseGeocoderPort;
+  readonly geolocation: GeolocationPort;
+  readonly foregroundTaskHost: ForegroundTaskHostPort;
 }
 
 function _portProvider<K extends keyof PlatformPorts>(name: K): OverridableProvider<PlatformPorts[K]> {
@@ -43,6 +49,9 @@ export const notificationPermissionProvider = _portProvider('notificationPermiss
 export const batteryOptimizationProvider = _portProvider('batteryOptimization');
 export const deviceInfoProvider = _portProvider('deviceInfo');
 export const systemSettingsProvider = _portProvider('systemSettings');
+export const reverseGeocoderProvider = _portProvider('reverseGeocoder');
+export const geolocationProvider = _portProvider('geolocation');
+export const foregroundTaskHostProvider = _portProvider('foregroundTaskHost');
 
 const _providers: { readonly [K in keyof PlatformPorts]: OverridableProvider<PlatformPorts[K]> } = {
   secureStore: secureStoreProvider,
@@ -56,6 +65,9 @@ const _providers: { readonly [K in keyof PlatformPorts]: OverridableProvider<Pla
   batteryOptimization: batteryOptimizationProvider,
   deviceInfo: deviceInfoProvider,
   systemSettings: systemSettingsProvider,
+  reverseGeocoder: reverseGeocoderProvider,
+  geolocation: geolocationProvider,
+  foregroundTaskHost: foregroundTaskHostProvider,
 };
 
 /** One root-store override per port; later overrides of the same provider win. */

@@ -125,6 +125,19 @@ export async function devRoutes(app: FastifyInstance, state: ServiceState): Prom
     return ok({ latest: fix });
   });
 
+  app.post('/children/:id/walk', async (request, reply) => {
+    const id = Number(isPlainObject(request.params) ? request.params.id : undefined);
+    if (!state.fixture.children.some((c) => c.id === id)) return sendError(reply, 404, 'NOT_FOUND', 'No such child.');
+    const walking = new BodyFields(request.body).raw('walking');
+    if (typeof walking !== 'boolean') return sendInvalid(reply, { walking: ['Walking is true or false.'] });
+    if (!state.locations.setWalking(id, walking)) {
+      return sendInvalid(reply, { walking: ['This child has no position to walk from yet.'] });
+    }
+    return ok({ walking });
+  });
+
+  app.get('/pings', async () => ok({ pings: state.pings.list() }));
+
   app.delete('/sessions', async (request, reply) => {
     const login = queryText(request.query, 'login');
     if (login === undefined) {

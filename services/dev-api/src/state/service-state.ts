@@ -7,6 +7,7 @@ import type { DeviceTokens } from '../notifications/device-tokens';
 import type { NoticeBook } from '../notifications/notice-book';
 import type { AccountBook } from './account-book';
 import type { ChildLocations } from './child-locations';
+import type { LocationPings } from './location-pings';
 
 /** Everything the routes share; `resetState` brings it back to the fixture's start. */
 export interface ServiceState {
@@ -16,6 +17,7 @@ export interface ServiceState {
   readonly sessions: SessionStore;
   readonly resetCodes: ResetCodes;
   readonly locations: ChildLocations;
+  readonly pings: LocationPings;
   readonly faults: FaultInjector;
   readonly tokens: AccessTokens;
   readonly notices: NoticeBook;
@@ -27,6 +29,7 @@ export function resetState(state: ServiceState): void {
   state.sessions.reset();
   state.resetCodes.reset();
   state.locations.reset();
+  state.pings.reset();
   state.faults.clear();
   state.notices.reset();
   state.deviceTokens.reset();

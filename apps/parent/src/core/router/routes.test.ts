@@ -20,9 +20,6 @@ const targets: Readonly<Record<keyof typeof paths, readonly string[]>> = {
   childSection: childSections.map((section) => paths.childSection(7, section)),
 };
 
-// Screens still to come; their entry points show the not-found page until they land.
-const notYetRouted = new Set<keyof typeof paths>(['childrenLocation', 'childLocation']);
-
 describe('the route table', () => {
   it('has a row in this test for every navigation target', () => {
     expect(Object.keys(targets).sort()).toEqual(Object.keys(paths).sort());
@@ -31,7 +28,7 @@ describe('the route table', () => {
   it.each(Object.entries(targets) as [keyof typeof paths, readonly string[]][])(
     'routes every target of paths.%s',
     (name, locations) => {
-      for (const location of locations) expect(matchesRoute(location, patterns)).toBe(!notYetRouted.has(name));
+      for (const location of locations) expect(matchesRoute(location, patterns), `${name}: ${location}`).toBe(true);
     },
   );
 

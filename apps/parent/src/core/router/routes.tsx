@@ -60,6 +60,22 @@ export const appRoutes: readonly AppRoute[] = [
     ),
   },
   {
+    path: paths.childrenLocation,
+    element: lazyPage(() =>
+      import('../../features/location/presentation/children-location/children-location-route').then((m) => (
+        <m.ChildrenLocationRoute />
+      )),
+    ),
+  },
+  {
+    path: pathPatterns.childLocation,
+    element: lazyPage(() =>
+      import('../../features/location/presentation/child-location/child-location-route').then((m) => (
+        <m.ChildLocationRoute />
+      )),
+    ),
+  },
+  {
     path: pathPatterns.child,
     element: lazyPage(() =>
       import('../../features/child/presentation/child-home-route').then((m) => <m.ChildHomeRoute />),

@@ -1,38 +1,49 @@
 import { cssColor, Icon, type JsonObject } from '@brevanta/core';
+import { IonRippleEffect } from '@ionic/react';
 import { fmt, fmtClock, isGiven, isPresent } from '../../display-format';
 import { KidCard } from '../section-layout';
 import { attendanceColors } from './attendance-colors';
+import './attendance-sheet.css';
+
+export interface AttendanceRowProps {
+  readonly record: JsonObject;
+  /** Opens the day's detail sheet; every row has one, with or without a place. */
+  readonly onOpen: (record: JsonObject) => void;
+}
 
 /** One school day: present or not, the times in and out, and a pin when a place was recorded. */
-export function AttendanceRow({ record }: { readonly record: JsonObject }) {
+export function AttendanceRow({ record, onOpen }: AttendanceRowProps) {
   const present = isPresent(record.status);
   const hasPlace = isGiven(record.latitude) && isGiven(record.longitude);
   return (
-    <KidCard>
-      <div className="attendance-row">
-        <Icon
-          name={present ? 'check_circle_rounded' : 'cancel_rounded'}
-          color={cssColor(present ? attendanceColors.present : attendanceColors.absent)}
-          label={present ? 'Present' : 'Not present'}
-        />
-        <div className="attendance-row__text">
-          <span className="attendance-row__date">{fmt(record.attendance_date)}</span>
-          <span className="attendance-row__times">
-            {`In ${fmtClock(record.in_time)}   •   Out ${fmtClock(record.out_time)}`}
-          </span>
+    <button type="button" className="attendance-row-button ion-activatable" onClick={() => onOpen(record)}>
+      <KidCard>
+        <div className="attendance-row">
+          <Icon
+            name={present ? 'check_circle_rounded' : 'cancel_rounded'}
+            color={cssColor(present ? attendanceColors.present : attendanceColors.absent)}
+            label={present ? 'Present' : 'Not present'}
+          />
+          <div className="attendance-row__text">
+            <span className="attendance-row__date">{fmt(record.attendance_date)}</span>
+            <span className="attendance-row__times">
+              {`In ${fmtClock(record.in_time)}   •   Out ${fmtClock(record.out_time)}`}
+            </span>
+          </div>
+          <div className="attendance-row__end">
+            <span className="attendance-row__status">{fmt(record.status).toUpperCase()}</span>
+            {hasPlace && (
+              <Icon
+                name="location_on_rounded"
+                size={16}
+                color={cssColor(attendanceColors.place)}
+                label="Place recorded"
+              />
+            )}
+          </div>
         </div>
-        <div className="attendance-row__end">
-          <span className="attendance-row__status">{fmt(record.status).toUpperCase()}</span>
-          {hasPlace && (
-            <Icon
-              name="location_on_rounded"
-              size={16}
-              color={cssColor(attendanceColors.place)}
-              label="Place recorded"
-            />
-          )}
-        </div>
-      </div>
-    </KidCard>
+      </KidCard>
+      <IonRippleEffect />
+    </button>
   );
 }

@@ -9,6 +9,7 @@ import { fmt } from '../../display-format';
 import { FadeInList, KidCard, SectionEmpty } from '../section-layout';
 import { attendanceColors } from './attendance-colors';
 import { AttendanceRow } from './attendance-row';
+import { useAttendanceSheet } from './use-attendance-sheet';
 
 function _Pill({ label, value, color }: { readonly label: string; readonly value: string; readonly color: number }) {
   return (
@@ -37,27 +38,31 @@ function _Summary({ summary }: { readonly summary: JsonObject }) {
 /** The attendance summary and one row per school day, in the service's order. */
 export function AttendanceTab({ id }: { readonly id: number }) {
   const provider = childAttendanceProvider(useAtomValue(parentApiProvider), id);
+  const [sheet, openSheet] = useAttendanceSheet();
   return (
-    <AsyncBody query={useQuery(provider)} queryKey={provider.queryKey}>
-      {(attendance) => {
-        const summary = isJsonObject(attendance.summary) ? attendance.summary : {};
-        const records = rowsOf(attendance.records);
-        return (
-          <div className="section-list">
-            <FadeSlideIn>
-              <_Summary summary={summary} />
-            </FadeSlideIn>
-            {records.length === 0 ? (
-              // The list's own 12 px gap plus these 28 set the empty view 40 px below the summary.
-              <SectionEmpty title="No attendance records yet." gap={28} />
-            ) : (
-              <FadeInList items={records} stagger={40} tight>
-                {(record) => <AttendanceRow record={record} />}
-              </FadeInList>
-            )}
-          </div>
-        );
-      }}
-    </AsyncBody>
+    <>
+      <AsyncBody query={useQuery(provider)} queryKey={provider.queryKey}>
+        {(attendance) => {
+          const summary = isJsonObject(attendance.summary) ? attendance.summary : {};
+          const records = rowsOf(attendance.records);
+          return (
+            <div className="section-list">
+              <FadeSlideIn>
+                <_Summary summary={summary} />
+              </FadeSlideIn>
+              {records.length === 0 ? (
+                // The list's own 12 px gap plus these 28 set the empty view 40 px below the summary.
+                <SectionEmpty title="No attendance records yet." gap={28} />
+              ) : (
+                <FadeInList items={records} stagger={40} tight>
+                  {(record) => <AttendanceRow record={record} onOpen={openSheet} />}
+                </FadeInList>
+              )}
+            </div>
+          );
+        }}
+      </AsyncBody>
+      {sheet}
+    </>
   );
 }

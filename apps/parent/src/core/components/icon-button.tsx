@@ -1,0 +1,27 @@
+import { Icon, type IconName } from '@brevanta/core';
+import { IonRippleEffect } from '@ionic/react';
+import './icon-button.css';
+
+export interface IconButtonProps {
+  /** The accessible name, shown as the tooltip too. */
+  readonly label: string;
+  readonly icon: IconName;
+  readonly onTap: () => void;
+  readonly className?: string;
+}
+
+/** A round icon-only button with an ink ripple. */
+export function IconButton({ label, icon, onTap, className }: IconButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`icon-button ion-activatable${className === undefined ? '' : ` ${className}`}`}
+      aria-label={label}
+      title={label}
+      onClick={onTap}
+    >
+      <Icon name={icon} />
+      <IonRippleEffect type="unbounded" />
+    </button>
+  );
+}

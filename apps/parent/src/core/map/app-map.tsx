@@ -1,0 +1,66 @@
+// Leaflet first: the rotation plugin patches the global it leaves behind. (Kept here, in a module
+// that exports something: this package marks its bare modules free of side effects.)
+import 'leaflet';
+import 'leaflet-rotate';
+import 'leaflet/dist/leaflet.css';
+import type { Map as LeafletMap } from 'leaflet';
+import type { ReactNode, Ref } from 'react';
+import { MapContainer } from 'react-leaflet';
+import { AttributionChip } from './attribution-chip';
+import { KeepSized } from './keep-sized';
+import { StandardTileLayer } from './standard-tile-layer';
+import './app-map.css';
+
+export interface MapPoint {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface AppMapProps {
+  /** Read when the map is created only; later moves go through the map itself. */
+  readonly center: MapPoint;
+  readonly zoom: number;
+  readonly minZoom: number;
+  readonly maxZoom: number;
+  /** What the map shows, for assistive technology. */
+  readonly label: string;
+  readonly className?: string;
+  readonly mapRef?: Ref<LeafletMap>;
+  /** Layers above the tiles. */
+  readonly children?: ReactNode;
+  /** Cards and buttons floating over the map; they take their own taps. */
+  readonly overlay?: ReactNode;
+}
+
+/**
+ * The app's map: the standard tile layer, every gesture (drag, fling, pinch, double tap, wheel
+ * and two-finger or shift-wheel rotation), no camera constraint, no built-in controls, and the
+ * tiles' attribution. The map is created once; its layers update with their props.
+ */
+export function AppMap({ center, zoom, minZoom, maxZoom, label, className, mapRef, children, overlay }: AppMapProps) {
+  return (
+    <section className={`app-map${className === undefined ? '' : ` ${className}`}`} aria-label={label}>
+      <MapContainer
+        ref={mapRef}
+        className="app-map__leaflet"
+        center={[center.latitude, center.longitude]}
+        zoom={zoom}
+        minZoom={minZoom}
+        maxZoom={maxZoom}
+        zoomControl={false}
+        attributionControl={false}
+        rotate
+        bearing={0}
+        touchRotate
+        shiftKeyRotate
+        rotateControl={false}
+      >
+        <StandardTileLayer maxZoom={maxZoom} />
+        <KeepSized />
+        {children}
+      </MapContainer>
+      <AttributionChip />
+      {overlay}
+    </section>
+  );
+}

@@ -1,0 +1,97 @@
+import { cssColor, Icon, type IconName, type JsonObject } from '@brevanta/core';
+import { lazy, Suspense } from 'react';
+import type { MapPoint } from '../../../../../core/map/app-map';
+import { usePlaceAddress } from '../../../../../core/map/use-place-address';
+import { parseDecimal } from '../../../../../data/parent-api/decimal';
+import { readableText, tintOf } from '../../../../../theme/readable-color';
+import { fmt, fmtClock, isPresent } from '../../display-format';
+import { attendanceColors } from './attendance-colors';
+
+// The map and its library load when the first sheet with a place opens.
+const AttendanceMap = lazy(() => import('./attendance-map').then((m) => ({ default: m.AttendanceMap })));
+
+const _checkOut = 0xffef9f27;
+const _grey = 0xff6b7280;
+
+/** Where attendance was marked, when the record carries both coordinates (numbers, or numeric texts). */
+export function positionOf(record: JsonObject): MapPoint | null {
+  const latitude = parseDecimal(record.latitude);
+  const longitude = parseDecimal(record.longitude);
+  return latitude === null || longitude === null ? null : { latitude, longitude };
+}
+
+interface _TimeBoxProps {
+  readonly label: string;
+  readonly time: string;
+  readonly icon: IconName;
+  readonly colour: number;
+}
+
+function TimeBox({ label, time, icon, colour }: _TimeBoxProps) {
+  const background = tintOf(colour, 0.08);
+  return (
+    <div className="time-box" style={{ background: cssColor(background) }}>
+      <Icon name={icon} color={cssColor(colour)} />
+      <span className="time-box__text">
+        <span className="time-box__label">{label}</span>
+        <span className="time-box__time" style={{ color: readableText(colour, { background }) }}>
+          {time}
+        </span>
+      </span>
+    </div>
+  );
+}
+
+function PlaceLine({ at }: { readonly at: MapPoint }) {
+  const address = usePlaceAddress(at.latitude, at.longitude);
+  return (
+    <p className="attendance-sheet__line">
+      <Icon name="place_rounded" color={cssColor(attendanceColors.place)} />
+      <span>{address ?? 'Finding address…'}</span>
+    </p>
+  );
+}
+
+/** One school day: status, check-in and check-out times, and where attendance was marked, with its address. */
+export function AttendanceDetailSheet({ record }: { readonly record: JsonObject }) {
+  const present = isPresent(record.status);
+  const position = positionOf(record);
+  return (
+    <div className="attendance-sheet">
+      <header className="attendance-sheet__header">
+        <Icon
+          name={present ? 'check_circle_rounded' : 'cancel_rounded'}
+          color={cssColor(present ? attendanceColors.present : attendanceColors.absent)}
+          size={32}
+          label={present ? 'Present' : 'Not present'}
+        />
+        <span className="attendance-sheet__heading">
+          <h2 className="attendance-sheet__date">{fmt(record.attendance_date)}</h2>
+          <span className="attendance-sheet__status">{fmt(record.status).toUpperCase()}</span>
+        </span>
+      </header>
+      <div className="attendance-sheet__times">
+        <TimeBox
+          label="Check in"
+          time={fmtClock(record.in_time)}
+          icon="login_rounded"
+          colour={attendanceColors.present}
+        />
+        <TimeBox label="Check out" time={fmtClock(record.out_time)} icon="logout_rounded" colour={_checkOut} />
+      </div>
+      {position === null ? (
+        <p className="attendance-sheet__line">
+          <Icon name="location_off_rounded" color={cssColor(_grey)} />
+          <span>No location recorded for this day.</span>
+        </p>
+      ) : (
+        <>
+          <Suspense fallback={<div className="attendance-sheet__map" />}>
+            <AttendanceMap at={position} />
+          </Suspense>
+          <PlaceLine at={position} />
+        </>
+      )}
+    </div>
+  );
+}

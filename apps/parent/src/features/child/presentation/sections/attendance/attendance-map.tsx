@@ -1,0 +1,26 @@
+import { cssColor, Icon } from '@brevanta/core';
+import { AppMap, type MapPoint } from '../../../../../core/map/app-map';
+import { HtmlMarker } from '../../../../../core/map/html-marker';
+import { deepestZoom } from '../../../../../core/map/map-settings';
+
+const _pinRed = 0xffe23744;
+
+/** The day's check-in place at zoom 16, with a red pin; no zoom limits, and the pin turns with the map. */
+export function AttendanceMap({ at }: { readonly at: MapPoint }) {
+  return (
+    <AppMap
+      className="attendance-sheet__map"
+      center={at}
+      zoom={16}
+      minZoom={0}
+      maxZoom={deepestZoom}
+      label="Map of where attendance was marked"
+    >
+      <HtmlMarker at={at} size={[44, 44]} anchor={[22, 44]} rotateWithView>
+        <span className="attendance-pin">
+          <Icon name="location_on" size={40} color={cssColor(_pinRed)} />
+        </span>
+      </HtmlMarker>
+    </AppMap>
+  );
+}

@@ -1,0 +1,151 @@
+import { cssColor, Icon } from '@brevanta/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { Map as LeafletMap } from 'leaflet';
+import { useEffect, useRef, useState } from 'react';
+import { useMap } from 'react-leaflet';
+import { BottomSheet } from '../../../../core/components/bottom-sheet';
+import { IconButton } from '../../../../core/components/icon-button';
+import { AppMap, type MapPoint } from '../../../../core/map/app-map';
+import { HtmlMarker } from '../../../../core/map/html-marker';
+import { centralIndia, locationZoom } from '../../../../core/map/map-settings';
+import { paths } from '../../../../core/router/paths';
+import type { LocationFix } from '../../../../data/parent-api/location-fix';
+import type { LocationResult } from '../../../../data/parent-api/location-result';
+import { MapPin } from '../map-pin';
+import { LiveDot } from './live-dot';
+import { PointSheet } from './point-sheet';
+import { StatusCard } from './status-card';
+import { TrailLayers } from './trail-markers';
+import './child-location.css';
+
+const _childZoom = 16;
+const _purple = 0xff5b44d6;
+const _avatarViolet = 0xff6d5ae6;
+
+export interface ChildLocationScreenProps {
+  /** The name as shown: never blank. */
+  readonly shownName: string;
+  readonly photo: string | null;
+  /** A fetch is running and nothing is known yet. */
+  readonly loading: boolean;
+  /** What the last answer said; null without one (or after a failed fetch). */
+  readonly location: LocationResult | null;
+  /** Changes with every answer, so the camera follows the child at each poll. */
+  readonly answeredAt: number;
+  readonly onRefresh: () => void;
+}
+
+/**
+ * Moves the camera to the child after every answer: to zoom 16 the first time, later keeping
+ * whatever zoom the user chose. A move that fails is tried again at the next frame.
+ */
+function FollowChild({ latest, answeredAt }: { readonly latest: MapPoint; readonly answeredAt: number }) {
+  const map = useMap();
+  const centred = useRef(false);
+  const { latitude, longitude } = latest;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each answer moves the camera, even to the same place.
+  useEffect(() => {
+    let frame = 0;
+    const move = (): void => {
+      try {
+        map.setView([latitude, longitude], centred.current ? map.getZoom() : _childZoom, { animate: false });
+        centred.current = true;
+      } catch {
+        frame = requestAnimationFrame(move);
+      }
+    };
+    move();
+    return () => cancelAnimationFrame(frame);
+  }, [map, latitude, longitude, answeredAt]);
+  return null;
+}
+
+interface _OpenPoint {
+  readonly fix: LocationFix;
+  readonly title: string;
+  /** A new lookup at every opening. */
+  readonly opening: number;
+}
+
+/** One child's last position and the day's trail on a street map, kept fresh by the route's polling. */
+export function ChildLocationScreen({
+  shownName,
+  photo,
+  loading,
+  location,
+  answeredAt,
+  onRefresh,
+}: ChildLocationScreenProps) {
+  const map = useRef<LeafletMap>(null);
+  const openings = useRef(0);
+  const [point, setPoint] = useState<_OpenPoint | null>(null);
+  const latest = location?.latest ?? null;
+  const trail = location?.trail ?? [];
+  const openPoint = (fix: LocationFix, title: string): void => {
+    openings.current += 1;
+    setPoint({ fix, title, opening: openings.current });
+  };
+
+  return (
+    <IonPage className="child-location">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={paths.home} />
+          </IonButtons>
+          <IonTitle>
+            <span className="child-location__title">
+              <h1 className="child-location__heading">{`${shownName} · Live`}</h1>
+              <LiveDot live={latest !== null} />
+            </span>
+          </IonTitle>
+          <IonButtons slot="end">
+            <IconButton label="Refresh now" icon="refresh_rounded" onTap={onRefresh} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <AppMap
+          className="child-location__map"
+          center={latest ?? centralIndia}
+          zoom={latest === null ? 4 : _childZoom}
+          minZoom={locationZoom.min}
+          maxZoom={locationZoom.max}
+          label={`Map of ${shownName}’s location`}
+          mapRef={map}
+          overlay={
+            <>
+              <div className="child-location__status">
+                <StatusCard shownName={shownName} loading={loading} latest={latest} />
+              </div>
+              {latest !== null && (
+                <button
+                  type="button"
+                  className="child-location__locate"
+                  aria-label={`Show ${shownName}`}
+                  title={`Show ${shownName}`}
+                  onClick={() => map.current?.setView([latest.latitude, latest.longitude], _childZoom)}
+                >
+                  <Icon name="my_location_rounded" color={cssColor(0xffffffff)} size={20} />
+                </button>
+              )}
+            </>
+          }
+        >
+          <TrailLayers trail={trail} onOpen={openPoint} />
+          {latest !== null && (
+            <>
+              <HtmlMarker at={latest} size={[120, 84]} anchor={[60, 84]} className="child-marker">
+                <MapPin name={shownName} photo={photo} colour={_purple} avatarColour={_avatarViolet} avatarSize={38} />
+              </HtmlMarker>
+              <FollowChild latest={latest} answeredAt={answeredAt} />
+            </>
+          )}
+        </AppMap>
+        <BottomSheet open={point !== null} label="Trail point" onClose={() => setPoint(null)}>
+          {point !== null && <PointSheet key={point.opening} fix={point.fix} title={point.title} />}
+        </BottomSheet>
+      </IonContent>
+    </IonPage>
+  );
+}

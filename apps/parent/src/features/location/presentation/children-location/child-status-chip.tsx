@@ -1,0 +1,55 @@
+import { cssColor } from '@brevanta/core';
+import { ChildAvatar } from '../../../../core/components/child-avatar';
+import { tintOf } from '../../../../theme/readable-color';
+import { chipLastSeen } from '../last-seen';
+import { firstWord } from '../map-pin';
+import type { ChildLoc } from './child-loc';
+
+const _seenGreen = 0xff1d9e75;
+const _grey = 0xff8a94a6;
+const _unlocatedBorder = 0xffe3e8ef;
+
+/** A child's avatar, first name and where things stand: its age text, "Locating…" or "No location yet". */
+export function ChildStatusChip({ loc }: { readonly loc: ChildLoc }) {
+  const located = loc.latest !== null;
+  const status = located ? chipLastSeen(loc.latest?.recordedAt ?? null) : loc.loading ? 'Locating…' : 'No location yet';
+  return (
+    <li
+      className="child-status-chip"
+      style={{
+        borderColor: cssColor(located ? loc.colour : _unlocatedBorder),
+        background: cssColor(located ? tintOf(loc.colour, 0.08) : 0xfff7f9fb),
+      }}
+    >
+      <ChildAvatar name={loc.child.name} color={cssColor(loc.colour)} photo={loc.child.photo} size={26} radius={13} />
+      <span className="child-status-chip__text">
+        <span className="child-status-chip__name">{firstWord(loc.child.name)}</span>
+        <span className="child-status-chip__status">
+          <span
+            className="child-status-chip__dot"
+            aria-hidden="true"
+            style={
+              located
+                ? { background: cssColor(_seenGreen), borderColor: cssColor(_seenGreen) }
+                : { borderColor: cssColor(_grey) }
+            }
+          />
+          {status}
+        </span>
+      </span>
+    </li>
+  );
+}
+
+/** Every child's chip, in list order, in a row that scrolls sideways. */
+export function StatusStrip({ locs }: { readonly locs: readonly ChildLoc[] }) {
+  return (
+    <nav className="status-strip" aria-label="Children">
+      <ul className="status-strip__row">
+        {locs.map((loc) => (
+          <ChildStatusChip key={loc.child.id} loc={loc} />
+        ))}
+      </ul>
+    </nav>
+  );
+}

@@ -1,0 +1,110 @@
+import { cssColor, EmptyView } from '@brevanta/core';
+import { IonContent, IonPage } from '@ionic/react';
+import type { QueryKey, UseQueryResult } from '@tanstack/react-query';
+import { Polyline } from 'react-leaflet';
+import { AsyncBody } from '../../../../core/components/async-body';
+import { IconButton } from '../../../../core/components/icon-button';
+import { JungleBanner } from '../../../../core/components/jungle-banner';
+import { AppMap } from '../../../../core/map/app-map';
+import { HtmlMarker } from '../../../../core/map/html-marker';
+import { centralIndia, locationZoom } from '../../../../core/map/map-settings';
+import type { ParentMe } from '../../../../data/parent-api/parent-me';
+import { MapPin } from '../map-pin';
+import type { ChildLoc } from './child-loc';
+import { StatusStrip } from './child-status-chip';
+import './children-location.css';
+
+export interface ChildrenLocationScreenProps {
+  readonly me: UseQueryResult<ParentMe>;
+  readonly meKey: QueryKey;
+  readonly locs: readonly ChildLoc[];
+  readonly onRefresh: () => void;
+}
+
+function _MapBody({ locs }: { readonly locs: readonly ChildLoc[] }) {
+  const located = locs.filter((loc) => loc.latest !== null);
+  const [first] = located;
+  const banner = locs.some((loc) => loc.loading)
+    ? 'Getting your children’s location…'
+    : 'No live location yet. It appears once your child opens their Brevanta app.';
+  return (
+    <div className="children-location__body">
+      <AppMap
+        className="children-location__map"
+        center={first?.latest ?? centralIndia}
+        zoom={first === undefined ? 4 : 15}
+        minZoom={locationZoom.min}
+        maxZoom={locationZoom.max}
+        label="Map of your children"
+        overlay={located.length === 0 && <output className="info-banner">{banner}</output>}
+      >
+        {located.map(
+          (loc) =>
+            loc.trail.length > 1 && (
+              <Polyline
+                key={`line-${loc.child.id}`}
+                positions={loc.trail.map((fix) => [fix.latitude, fix.longitude])}
+                pathOptions={{
+                  color: cssColor(loc.colour),
+                  opacity: 0.55,
+                  weight: 3,
+                  lineCap: 'round',
+                  lineJoin: 'round',
+                  interactive: false,
+                }}
+              />
+            ),
+        )}
+        {located.map(
+          (loc) =>
+            loc.latest !== null && (
+              <HtmlMarker
+                key={`pin-${loc.child.id}`}
+                at={loc.latest}
+                size={[132, 78]}
+                anchor={[66, 78]}
+                className="child-marker"
+              >
+                <MapPin
+                  name={loc.child.name}
+                  photo={loc.child.photo}
+                  colour={loc.colour}
+                  avatarColour={loc.colour}
+                  avatarSize={34}
+                />
+              </HtmlMarker>
+            ),
+        )}
+      </AppMap>
+      <StatusStrip locs={locs} />
+    </div>
+  );
+}
+
+/** All the parent's children on one map, each in its colour, with a status chip each; refreshed by hand only. */
+export function ChildrenLocationScreen({ me, meKey, locs, onRefresh }: ChildrenLocationScreenProps) {
+  return (
+    <IonPage className="children-location">
+      <JungleBanner
+        title="Live map"
+        subtitle="Where your children are now"
+        trailing={<IconButton label="Refresh" icon="refresh_rounded" onTap={onRefresh} />}
+      />
+      <IonContent scrollY={false} className="children-location__content">
+        <AsyncBody query={me} queryKey={meKey} pullable={() => false}>
+          {(parent) =>
+            parent.children.length === 0 ? (
+              <EmptyView
+                icon="inbox_rounded"
+                title="No children linked yet"
+                message="Ask your school to link your child to this account."
+              />
+            ) : (
+              <_MapBody locs={locs} />
+            )
+          }
+        </AsyncBody>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,33 @@
+import { Geolocation } from '@capacitor/geolocation';
+import type { DevicePosition, GeolocationPort, LocationPermission, PositionAccuracy } from './geolocation-port';
+
+// The plugin refuses a permission check with this code while location services are off.
+const _servicesOff = 'OS-PLUG-GLOC-0007';
+
+function _code(error: unknown): unknown {
+  return typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
+}
+
+/** The phone's location service through the geolocation plugin. */
+export class CapacitorGeolocation implements GeolocationPort {
+  async servicesEnabled(): Promise<boolean> {
+    try {
+      await Geolocation.checkPermissions();
+      return true;
+    } catch (error) {
+      if (_code(error) === _servicesOff) return false;
+      throw error;
+    }
+  }
+
+  async permission(): Promise<LocationPermission> {
+    const { location } = await Geolocation.checkPermissions();
+    if (location === 'granted' || location === 'denied') return location;
+    return 'undetermined';
+  }
+
+  async currentPosition(accuracy: PositionAccuracy): Promise<DevicePosition> {
+    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: accuracy === 'high' });
+    return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };
+  }
+}

@@ -1,18 +1,2 @@
-import { setDebugSink } from '@brevanta/core';
-import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
-
-// happy-dom leaves document.dir unset; Ionic reads it while laying out.
-if (typeof document !== 'undefined') {
-  Object.defineProperty(document, 'dir', { configurable: true, get: () => 'ltr' });
-}
-
-// Lazy screens load their code on first use; on a busy machine that outlasts the default second.
-configure({ asyncUtilTimeout: 5000 });
-
-afterEach(() => {
-  cleanup();
-});
-
-// Debug lines are for developers at a console; tests that read them install their own sink.
-setDebugSink(() => {});
+// The app's component tests run under the same set-up as the core's.
+import '@brevanta/core/test-support/setup';

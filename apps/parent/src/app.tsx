@@ -11,6 +11,7 @@ import { Provider } from 'jotai';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { AppRouterOutlet } from './core/router/app-router';
 import { applyKidTheme } from './theme/kid-theme';
+import { watchLargeText } from './theme/large-text';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -38,6 +39,7 @@ export interface ParentAppProps {
 export function ParentApp({ store }: ParentAppProps) {
   const [queryClient] = useState(createQueryClient);
   useLayoutEffect(() => applyKidTheme(document.documentElement), []);
+  useLayoutEffect(() => watchLargeText(document), []);
   return (
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>

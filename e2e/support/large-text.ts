@@ -25,11 +25,14 @@ export async function setTextScale(page: Page, scale: number): Promise<void> {
     scaledPages.add(page);
     await page.addInitScript(applyTextScale, { key: scaleKey, scale: null });
   }
-  await page.evaluate(applyTextScale, { key: scaleKey, scale });
+  const probe = await page.evaluate(applyTextScale, { key: scaleKey, scale });
+  // Without this a browser that ignored the multiplier would pass every check at every scale.
+  expect(probe, 'a 10 px text drawn at the requested scale').toBeCloseTo(10 * scale, 1);
 }
 
-// Runs in the page, also before the app's own scripts on every load.
-function applyTextScale({ key, scale }: { key: string; scale: number | null }): void {
+// Runs in the page, also before the app's own scripts on every load; answers the computed size of
+// a 10 px text once the document has a body.
+function applyTextScale({ key, scale }: { key: string; scale: number | null }): number | null {
   if (scale !== null) sessionStorage.setItem(key, String(scale));
   const percent = Math.round(Number(sessionStorage.getItem(key) ?? '1') * 100);
   let sheet = document.adoptedStyleSheets.find((s) => s.cssRules[0]?.cssText.includes('text-size-adjust'));
@@ -40,6 +43,13 @@ function applyTextScale({ key, scale }: { key: string; scale: number | null }): 
   sheet.replaceSync(
     `:root, :root * { -webkit-text-size-adjust: ${percent}% !important; text-size-adjust: ${percent}% !important; }`,
   );
+  if (document.body === null) return null;
+  const probe = document.createElement('span');
+  probe.style.fontSize = '10px';
+  document.body.append(probe);
+  const size = Number.parseFloat(getComputedStyle(probe).fontSize);
+  probe.remove();
+  return size;
 }
 
 /** Waits until no entrance animation or page transition is running. */

@@ -195,7 +195,7 @@ const screens: readonly (readonly [string, Opener, LayoutCheckOptions?])[] = [
 ];
 
 for (const [name, open, options] of screens) {
-  test(`${name}: whole at the largest text size, every control at least 48 × 48`, async ({ page, dev }) => {
+  test(`${name}: whole at 100, 130 and 200 % text, every control at least 48 × 48`, async ({ page, dev }) => {
     await open(page, dev);
     await expectWholeAtLargeText(page, name, options);
   });

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
 import { demoParent, devControls } from './dev-controls';
+import { devApiOrigin } from './ports';
 import { saveScreen } from './screens';
 import { routeTiles } from './tiles';
 
@@ -11,6 +12,16 @@ export async function signIn(page: Page, account: { email: string; password: str
   await page.getByPlaceholder('Password').fill(account.password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page).toHaveURL(/\/$/);
+}
+
+/** Opens a session for the account the way another phone would. */
+export async function signInElsewhere(account: { email: string; password: string }): Promise<void> {
+  const answer = await fetch(`${devApiOrigin}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify(account),
+  });
+  expect(answer.status).toBe(200);
 }
 
 interface Fixtures {

@@ -7,8 +7,8 @@ const screensDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifact
 
 /** Saves a phone-sized screenshot under e2e/artifacts/screens for a person to look at. */
 export async function saveScreen(page: Page, name: string): Promise<string> {
-  mkdirSync(screensDir, { recursive: true });
   const path = join(screensDir, `${name}.png`);
+  mkdirSync(dirname(path), { recursive: true });
   // Animations run to their end: freezing them leaves Ionic's sheets and page transitions half-way.
   await page.waitForTimeout(600);
   await page.screenshot({ path });

@@ -1,8 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { demoParent, demoTeacher } from '../support/dev-controls';
-import { expect, test } from '../support/fixtures';
-import { devApiOrigin } from '../support/ports';
+import { expect, signInElsewhere, test } from '../support/fixtures';
 
 const invalid = 'Invalid email or password.';
 const notAParent = 'This is the Parent app. Please sign in with the parent account your school gave you.';
@@ -32,16 +31,6 @@ async function screen(page: Page, name: string): Promise<void> {
 /** Keys the app has written to the browser's stand-in keystore. */
 function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('brevanta-dev-store:')));
-}
-
-/** Opens a session for the account the way another phone would. */
-async function signInElsewhere(account: { email: string; password: string }): Promise<void> {
-  const answer = await fetch(`${devApiOrigin}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify(account),
-  });
-  expect(answer.status).toBe(200);
 }
 
 test('a cold start with no session shows the splash, then the login page fading in', async ({ page, dev, axe }) => {

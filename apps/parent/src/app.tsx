@@ -15,6 +15,7 @@ import { AppRouterOutlet } from './core/router/app-router';
 import { routerProvider } from './core/router/navigation';
 import { paths } from './core/router/paths';
 import { applyKidTheme } from './theme/kid-theme';
+import { watchLargeText } from './theme/large-text';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -59,6 +60,7 @@ export interface ParentAppProps {
 export function ParentApp({ store }: ParentAppProps) {
   const [queryClient] = useState(createQueryClient);
   useLayoutEffect(() => applyKidTheme(document.documentElement), []);
+  useLayoutEffect(() => watchLargeText(document), []);
   return (
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>

@@ -19,16 +19,18 @@ export function SheetInput({ lang, value, onChange, onSend }: SheetInputProps) {
   };
   return (
     <form className="bv-ask-input" onSubmit={submit}>
-      <input
-        type="text"
-        className="bv-ask-input__field"
-        enterKeyHint="send"
-        autoComplete="off"
-        placeholder={hint}
-        aria-label={hint}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-      />
+      <label className="bv-ask-input__hit">
+        <input
+          type="text"
+          className="bv-ask-input__field"
+          enterKeyHint="send"
+          autoComplete="off"
+          placeholder={hint}
+          aria-label={hint}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+        />
+      </label>
       <button type="submit" className="bv-ask-input__send" aria-label={t(lang, 'भेजें', 'Send')}>
         <Icon name="send" size={22} color="#4F46E5" />
       </button>

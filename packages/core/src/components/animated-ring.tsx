@@ -39,7 +39,8 @@ export function AnimatedRing({
     // biome-ignore lint/a11y/useSemanticElements: a native meter cannot be drawn as a ring
     <div
       className="bv-ring"
-      style={{ width: size, height: size }}
+      // At least `size` across; it grows round its label when the phone's text is large.
+      style={{ minWidth: size, padding: strokeWidth + 2 }}
       role="meter"
       aria-valuemin={0}
       aria-valuemax={100}

@@ -1,0 +1,364 @@
+import type { Page } from '@playwright/test';
+
+/** The smallest touch target the platform's guidelines allow, in CSS pixels (dp). */
+export const minTargetSize = 48;
+
+/**
+ * Texts the screens cut with an ellipsis on purpose when their line is full: the greeting, page
+ * and card titles, the stat cards' values, the launcher's label, and the calendar's title and
+ * detail lines. Any other text that an ancestor cuts off is a fault.
+ */
+export const ellipsisTexts: readonly string[] = [
+  'ion-title',
+  '.children-header__hello',
+  '.section-page__title',
+  '.pro-hero__title',
+  '.pro-stat__value',
+  '.bv-ask-launcher__label',
+  '.bv-event-tile__title',
+  '.bv-event-tile__detail',
+];
+
+export interface LayoutCheckOptions {
+  /** More selectors of texts that may end in an ellipsis (added to `ellipsisTexts`). */
+  readonly ellipsis?: readonly string[];
+}
+
+interface _InspectArgs {
+  readonly ellipsis: readonly string[];
+  readonly minTarget: number;
+}
+
+/**
+ * What is wrong with the screen as it is drawn now, one line per fault: the page or a part of it
+ * scrolls sideways; a text reaches past the screen's edge or is cut off by an ancestor that hides
+ * its overflow (except the ellipsis texts); two texts overlap; a field's text is taller than the
+ * field; a control's hit area is under 48 × 48 or cannot be reached at all. Hit areas are measured
+ * by hit-testing outwards from the control's centre, so a padding or a pseudo-element that widens
+ * the area counts, as does a label that belongs to the control, and a neighbour that covers part of
+ * it does not.
+ */
+export async function findLayoutFaults(page: Page, options: LayoutCheckOptions = {}): Promise<string[]> {
+  const args: _InspectArgs = { ellipsis: [...ellipsisTexts, ...(options.ellipsis ?? [])], minTarget: minTargetSize };
+  return page.evaluate(inspectLayout, args);
+}
+
+// Runs in the page: everything it needs is inside it.
+function inspectLayout({ ellipsis, minTarget }: _InspectArgs): string[] {
+  const faults: string[] = [];
+  const tolerance = 1;
+  const viewportWidth = document.documentElement.clientWidth;
+  const viewportHeight = window.innerHeight;
+
+  function* elementsIn(root: Document | ShadowRoot): Generator<Element> {
+    for (const element of root.querySelectorAll('*')) {
+      yield element;
+      if (element.shadowRoot !== null) yield* elementsIn(element.shadowRoot);
+    }
+  }
+
+  /** The parent in the rendered (flat) tree: through slots and out of shadow roots. */
+  const flatParent = (node: Node): Element | null => {
+    const slot = (node as Element | Text).assignedSlot;
+    if (slot !== null && slot !== undefined) return slot;
+    const parent = node.parentNode;
+    if (parent instanceof ShadowRoot) return parent.host;
+    return parent instanceof Element ? parent : null;
+  };
+
+  const describe = (element: Element): string => {
+    const id = element.id === '' ? '' : `#${element.id}`;
+    const classes = [...element.classList]
+      .filter((c) => !c.startsWith('ion-') && !c.startsWith('sc-') && !c.startsWith('hydrated'))
+      .slice(0, 2)
+      .map((c) => `.${c}`)
+      .join('');
+    return `${element.localName}${id}${classes}`;
+  };
+
+  const label = (element: Element): string => {
+    const text = (element.getAttribute('aria-label') ?? element.textContent ?? '').replace(/\s+/g, ' ').trim();
+    return `${describe(element)} "${text.length > 40 ? `${text.slice(0, 40)}…` : text}"`;
+  };
+
+  const shown = (element: Element): boolean =>
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true });
+
+  const round = (value: number): number => Math.round(value * 10) / 10;
+
+  // Whose containing block an out-of-flow element escapes to, for the clip walk below.
+  const holdsFixed = (style: CSSStyleDeclaration): boolean =>
+    style.transform !== 'none' ||
+    style.perspective !== 'none' ||
+    style.filter !== 'none' ||
+    /paint|layout|strict|content/.test(style.contain) ||
+    /transform|perspective|filter/.test(style.willChange);
+  const holdsAbsolute = (style: CSSStyleDeclaration): boolean => style.position !== 'static' || holdsFixed(style);
+
+  /** Whether the element or one of its rendered ancestors passes the test. */
+  const within = (element: Element, test: (node: Element) => boolean): boolean => {
+    for (let node: Element | null = element; node !== null; node = flatParent(node)) {
+      if (test(node)) return true;
+    }
+    return false;
+  };
+  const transparent = (colour: string): boolean => colour === 'transparent' || /rgba\(.*,\s*0\)$/.test(colour);
+  /** Whether the box draws a background or a border of its own. */
+  const paints = (style: CSSStyleDeclaration): boolean =>
+    !transparent(style.backgroundColor) ||
+    style.backgroundImage !== 'none' ||
+    ['top', 'right', 'bottom', 'left'].some(
+      (side) =>
+        Number.parseFloat(style.getPropertyValue(`border-${side}-width`)) > 0 &&
+        style.getPropertyValue(`border-${side}-style`) !== 'none' &&
+        !transparent(style.getPropertyValue(`border-${side}-color`)),
+    );
+  const matching = (selectors: readonly string[]) => (node: Element) => selectors.some((s) => node.matches(s));
+
+  // 1. Nothing scrolls sideways.
+  const scrolling = document.scrollingElement ?? document.documentElement;
+  if (scrolling.scrollWidth > viewportWidth + tolerance) {
+    faults.push(`the page scrolls sideways: ${scrolling.scrollWidth} px wide on a ${viewportWidth} px screen`);
+  }
+  const all = [...elementsIn(document)];
+  for (const element of all) {
+    const style = getComputedStyle(element);
+    if (!/auto|scroll/.test(style.overflowX) || !shown(element)) continue;
+    if (element.scrollWidth > element.clientWidth + tolerance) {
+      faults.push(
+        `${describe(element)} scrolls sideways: ${element.scrollWidth} px of content in ${element.clientWidth} px`,
+      );
+    }
+  }
+
+  // 2. Every text is whole: inside the screen's width, not cut off by an ancestor, not over another text.
+  interface _Text {
+    readonly element: Element;
+    readonly rect: DOMRect;
+    readonly fontSize: number;
+    readonly layer: Element | null;
+  }
+  const texts: _Text[] = [];
+  const range = document.createRange();
+  const layerOf = (element: Element): Element | null => {
+    for (let node: Element | null = element; node !== null; node = flatParent(node)) {
+      if (
+        getComputedStyle(node).position === 'fixed' ||
+        node.matches('ion-modal, [role="dialog"], [role="alertdialog"]')
+      ) {
+        return node;
+      }
+    }
+    return null;
+  };
+  for (const element of all) {
+    if (element.closest('svg') !== null || !shown(element)) continue;
+    for (const child of element.childNodes) {
+      if (child.nodeType !== Node.TEXT_NODE || (child.textContent ?? '').trim() === '') continue;
+      range.selectNodeContents(child);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      if (rects.length === 0) continue;
+      const rect = new DOMRect(
+        Math.min(...rects.map((r) => r.left)),
+        Math.min(...rects.map((r) => r.top)),
+        Math.max(...rects.map((r) => r.right)) - Math.min(...rects.map((r) => r.left)),
+        Math.max(...rects.map((r) => r.bottom)) - Math.min(...rects.map((r) => r.top)),
+      );
+      const what = `"${(child.textContent ?? '').trim().slice(0, 40)}" (${describe(element)})`;
+      // A glyph's box stands a little above and below its line (more above); that much is no cut.
+      const slack = Math.max(tolerance, Number.parseFloat(getComputedStyle(element).fontSize) * 0.25);
+      // The part of the text still drawn, narrowed by each ellipsis and each scroller on the way up.
+      const seen = { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom };
+      // The same, narrowed by the clips alone: where the text is drawn in its scroller's content.
+      const drawn = { ...seen };
+      const scrolled = { x: false, y: false };
+      let cut = false;
+      let onSurface = false;
+      // Walk up the rendered tree; an out-of-flow box is clipped only from its containing block up.
+      let escapeTo: 'none' | 'absolute' | 'fixed' = 'none';
+      for (let node: Element | null = flatParent(child); node !== null; node = flatParent(node)) {
+        const style = getComputedStyle(node);
+        if (escapeTo === 'absolute' && !holdsAbsolute(style)) continue;
+        if (escapeTo === 'fixed' && !holdsFixed(style)) continue;
+        escapeTo = style.position === 'fixed' ? 'fixed' : style.position === 'absolute' ? 'absolute' : 'none';
+        if (node === document.documentElement) break;
+        const box = node.getBoundingClientRect();
+        // The padding box, unrounded (client sizes are whole pixels).
+        const room = {
+          left: box.left + Number.parseFloat(style.borderLeftWidth),
+          right: box.right - Number.parseFloat(style.borderRightWidth),
+          top: box.top + Number.parseFloat(style.borderTopWidth),
+          bottom: box.bottom - Number.parseFloat(style.borderBottomWidth),
+        };
+        const clipsX = /hidden|clip/.test(style.overflowX);
+        const clipsY = /hidden|clip/.test(style.overflowY);
+        const cutX = clipsX && (seen.left < room.left - tolerance || seen.right > room.right + tolerance);
+        const cutY = clipsY && (seen.top < room.top - slack || seen.bottom > room.bottom + slack);
+        const allowed = within(node, matching(ellipsis));
+        const ellipsisCut = cutX && !cutY && style.textOverflow === 'ellipsis' && allowed;
+        const clampCut = cutY && !cutX && style.webkitLineClamp !== 'none' && allowed;
+        if ((cutX || cutY) && !ellipsisCut && !clampCut) {
+          faults.push(
+            `${what} is cut off by ${describe(node)}: text ${round(rect.width)} × ${round(rect.height)} px, ` +
+              `room ${node.clientWidth} × ${node.clientHeight} px`,
+          );
+          cut = true;
+          break;
+        }
+        const scrollsX = /auto|scroll/.test(style.overflowX);
+        const scrollsY = /auto|scroll/.test(style.overflowY);
+        // The nearest box that paints something under the text must hold it: a label that spills out
+        // of its button is unreadable even where nothing clips it (white on white).
+        if (!onSurface && paints(style)) {
+          onSurface = true;
+          const outX = !scrollsX && (seen.left < box.left - tolerance || seen.right > box.right + tolerance);
+          const outY = !scrollsY && (seen.top < box.top - slack || seen.bottom > box.bottom + slack);
+          if (outX || outY) {
+            faults.push(
+              `${what} spills out of ${describe(node)}: text ${round(rect.width)} × ${round(rect.height)} px, ` +
+                `box ${round(box.width)} × ${round(box.height)} px`,
+            );
+            cut = true;
+            break;
+          }
+        }
+        // What an ellipsis cuts, or a scroller can bring into view, is no longer in the way of the boxes above.
+        const narrow = (target: typeof seen, x: boolean, y: boolean): void => {
+          if (x) [target.left, target.right] = [Math.max(target.left, room.left), Math.min(target.right, room.right)];
+          if (y) [target.top, target.bottom] = [Math.max(target.top, room.top), Math.min(target.bottom, room.bottom)];
+        };
+        narrow(seen, clipsX || scrollsX, clipsY || scrollsY);
+        // Past a scroller, the boxes above clip the scroller, not where the text sits in its content.
+        narrow(drawn, clipsX && !scrolled.x, clipsY && !scrolled.y);
+        scrolled.x ||= scrollsX;
+        scrolled.y ||= scrollsY;
+      }
+      if (!cut && (seen.left < -tolerance || seen.right > viewportWidth + tolerance)) {
+        faults.push(`${what} reaches past the screen's edge: ${round(seen.left)} to ${round(seen.right)} px`);
+      }
+      texts.push({
+        element,
+        rect: new DOMRect(drawn.left, drawn.top, drawn.right - drawn.left, drawn.bottom - drawn.top),
+        fontSize: Number.parseFloat(getComputedStyle(element).fontSize),
+        layer: layerOf(element),
+      });
+    }
+  }
+  // What is typed in a field is a line of text too, centred in the field's content box.
+  const fields = [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].filter(
+    (field) => !['checkbox', 'radio', 'hidden'].includes(field.type) && shown(field),
+  );
+  for (const field of fields) {
+    if (field.value === '') continue;
+    const style = getComputedStyle(field);
+    const box = field.getBoundingClientRect();
+    const px = (value: string) => Number.parseFloat(value);
+    const fontSize = px(style.fontSize);
+    const top = box.top + px(style.borderTopWidth) + px(style.paddingTop);
+    const bottom = box.bottom - px(style.borderBottomWidth) - px(style.paddingBottom);
+    const line = Math.min(fontSize * 1.15, bottom - top);
+    const left = box.left + px(style.borderLeftWidth) + px(style.paddingLeft);
+    const right = box.right - px(style.borderRightWidth) - px(style.paddingRight);
+    texts.push({
+      element: field,
+      rect: new DOMRect(left, (top + bottom - line) / 2, right - left, line),
+      fontSize,
+      layer: layerOf(field),
+    });
+  }
+  for (const [i, a] of texts.entries()) {
+    for (const b of texts.slice(i + 1)) {
+      if (a.layer !== b.layer || a.element.contains(b.element) || b.element.contains(a.element)) continue;
+      const width = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+      const height = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+      // Neighbouring lines set tight may touch; text over text overlaps by much more.
+      const slack = Math.max(2, 0.2 * Math.min(a.fontSize, b.fontSize));
+      if (width > slack && height > slack) {
+        faults.push(`${label(a.element)} and ${label(b.element)} overlap by ${round(width)} × ${round(height)} px`);
+      }
+    }
+  }
+
+  // 3. A field's text fits the field's height.
+  for (const field of fields) {
+    const style = getComputedStyle(field);
+    const room = field.clientHeight - Number.parseFloat(style.paddingTop) - Number.parseFloat(style.paddingBottom);
+    const needed = Number.parseFloat(style.fontSize) * 1.05;
+    if (needed > room + tolerance) {
+      faults.push(`${label(field)} holds ${style.fontSize} text in ${round(room)} px of height`);
+    }
+  }
+
+  // 4. Every control has a hit area of at least 48 × 48 that a finger can reach.
+  const interactive = [
+    'a[href]',
+    'button',
+    'input:not([type="hidden"])',
+    'select',
+    'textarea',
+    'summary',
+    '[tabindex]:not([tabindex="-1"])',
+    '[role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"]',
+    '[role="menuitem"], [role="option"], [role="slider"]',
+    'ion-button, ion-back-button, ion-item[button], ion-toggle, ion-checkbox, ion-radio, ion-select',
+    'ion-tab-button, ion-chip, ion-segment-button, ion-fab-button, ion-menu-button',
+  ].join(', ');
+  const deepHit = (x: number, y: number): Element | null => {
+    let hit = document.elementFromPoint(x, y);
+    while (hit?.shadowRoot) {
+      const inner = hit.shadowRoot.elementFromPoint(x, y);
+      if (inner === null || inner === hit) break;
+      hit = inner;
+    }
+    return hit;
+  };
+  // Probing scrolls each control into view; the screen goes back to where it was after.
+  const scrollPositions = all
+    .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0 || element === scrolling)
+    .map((element) => [element, element.scrollTop, element.scrollLeft] as const);
+  // While a dialog or a sheet is open, what lies under it is out of reach on purpose.
+  const modals = all.filter(
+    (element) =>
+      element.matches('ion-modal, [role="dialog"], [role="alertdialog"], [aria-modal="true"]') && shown(element),
+  );
+  const controls = [...document.querySelectorAll(interactive)].filter(
+    (control) =>
+      shown(control) &&
+      control.parentElement?.closest(interactive) === null &&
+      (modals.length === 0 || within(control, (node) => modals.includes(node))),
+  );
+  for (const control of controls) {
+    const labels = 'labels' in control ? [...((control as HTMLInputElement).labels ?? [])] : [];
+    const belongs = (hit: Element | null): boolean => {
+      for (let node: Element | null = hit; node !== null; node = flatParent(node)) {
+        if (node === control || labels.includes(node as HTMLLabelElement)) return true;
+      }
+      return false;
+    };
+    control.scrollIntoView({ block: 'center', inline: 'center' });
+    const box = control.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || x > viewportWidth || y < 0 || y > viewportHeight) {
+      faults.push(`${label(control)} cannot be brought onto the screen`);
+      continue;
+    }
+    if (!belongs(deepHit(x, y))) {
+      const cover = deepHit(x, y);
+      faults.push(`${label(control)} is covered at its centre by ${cover === null ? 'nothing' : describe(cover)}`);
+      continue;
+    }
+    const reach = (dx: number, dy: number): number => {
+      let steps = 0;
+      while (steps < 200 && belongs(deepHit(x + dx * (steps + 1), y + dy * (steps + 1)))) steps += 1;
+      return steps;
+    };
+    const width = reach(-1, 0) + reach(1, 0) + 1;
+    const height = reach(0, -1) + reach(0, 1) + 1;
+    if (width < minTarget || height < minTarget) {
+      faults.push(`${label(control)} has a hit area of ${width} × ${height} px`);
+    }
+  }
+  for (const [element, top, left] of scrollPositions) element.scrollTo(left, top);
+  return faults;
+}

@@ -1,0 +1,221 @@
+import type { Page } from '@playwright/test';
+import { demoParent, type devControls } from '../support/dev-controls';
+import { expect, signIn, signInElsewhere, test } from '../support/fixtures';
+import { expectWholeAtLargeText, type LayoutCheckOptions, setTextScale } from '../support/large-text';
+
+// Every screen, at the normal text size and at the phone's largest: whole, inside the screen's
+// width, and every control a finger-sized target. A new screen is one more row in the table.
+
+type Dev = typeof devControls;
+type Opener = (page: Page, dev: Dev) => Promise<void>;
+
+/** The page on top of Ionic's stack (the pages under it stay in the DOM, hidden). */
+const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+/** Pushes a page the way a tap does (local builds only). */
+const pushed = (page: Page, location: string) =>
+  page.evaluate(
+    (to) => (window as { brevantaDev?: { push: (location: string) => void } }).brevantaDev?.push(to),
+    location,
+  );
+
+/** Signed in as the demo parent, then `then` (the children screen when left out). */
+const signedIn =
+  (then?: Opener): Opener =>
+  async (page, dev) => {
+    await signIn(page);
+    await expect(shown(page).getByTestId('child-card')).toHaveCount(3);
+    await then?.(page, dev);
+  };
+
+const child =
+  (index: number, name: string, then?: Opener): Opener =>
+  async (page, dev) => {
+    await shown(page).getByTestId('child-card').nth(index).click();
+    await expect(shown(page).getByRole('heading', { level: 1, name })).toBeVisible();
+    await expect(shown(page).getByRole('heading', { name: "Today's summary" })).toBeVisible();
+    await then?.(page, dev);
+  };
+
+const sectionPage =
+  (card: string, title: string, text: string): Opener =>
+  async (page) => {
+    await shown(page)
+      .getByRole('button', { name: new RegExp(`^${card}`) })
+      .click();
+    await expect(shown(page).getByRole('heading', { level: 1, name: title })).toBeVisible();
+    await expect(shown(page).getByText(text, { exact: true }).first()).toBeVisible();
+  };
+
+/** One of Aarav's sections, opened from his stat card `card`. */
+const aaravs = (card: string, section: string, text: string): Opener =>
+  signedIn(child(0, 'Aarav Sharma', sectionPage(card, `${section} · Aarav Sharma`, text)));
+
+const at =
+  (location: string, text: string): Opener =>
+  async (page) => {
+    await pushed(page, location);
+    await expect(page.getByText(text).first()).toBeVisible();
+  };
+
+const failing =
+  (path: string, status: number, then: Opener): Opener =>
+  async (page, dev) => {
+    await dev.fault(path, { status });
+    await then(page, dev);
+  };
+
+const loginPage: Opener = async (page) => {
+  await page.goto('/login');
+  await expect(page.getByRole('heading', { name: 'Parent login' })).toBeVisible();
+};
+
+const forgotSheet =
+  (withCode: boolean): Opener =>
+  async (page, dev) => {
+    await loginPage(page, dev);
+    await page.getByPlaceholder('Email address').fill(demoParent.email);
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    const sheet = page.locator('ion-modal .bv-forgot-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Forgot password' })).toBeVisible();
+    if (!withCode) return;
+    await sheet.getByRole('button', { name: 'Send me a code' }).click();
+    await sheet.getByLabel('6-digit code').fill('123456');
+    await sheet.getByLabel('New password').fill('new-secret-1');
+    await expect(sheet.getByRole('button', { name: 'Use a different email or mobile' })).toBeVisible();
+  };
+
+const resetPage =
+  (withOtp: boolean): Opener =>
+  async (page) => {
+    await page.goto('/forgot-password');
+    await expect(page.getByRole('heading', { name: 'Forgot your password?' })).toBeVisible();
+    if (!withOtp) return;
+    await page.getByPlaceholder('Email address').fill(demoParent.email);
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await expect(page.getByRole('heading', { name: 'Enter OTP & new password' })).toBeVisible();
+    await page.getByLabel('6-digit OTP').fill('123456');
+    await page.getByLabel('New password (min 8 chars)').fill('page-secret-2');
+    await page.getByLabel('Confirm new password').fill('page-secret-2');
+    // The "OTP sent" snack bar has a row of its own.
+    await expect(page.locator('.bv-snack-bar')).toHaveCount(0);
+  };
+
+/** A failed sign-in's snack bar, held on screen by stopping the page's clock once it shows. */
+const wrongPassword: Opener = async (page, dev) => {
+  await page.clock.install();
+  await loginPage(page, dev);
+  await page.getByPlaceholder('Email address').fill(demoParent.email);
+  await page.getByPlaceholder('Password').fill('not-the-password');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.locator('.bv-snack-bar')).toHaveText('Invalid email or password.');
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+};
+
+const alreadySignedIn: Opener = async (page, dev) => {
+  await signInElsewhere(demoParent);
+  await loginPage(page, dev);
+  await page.getByPlaceholder('Email address').fill(demoParent.email);
+  await page.getByPlaceholder('Password').fill(demoParent.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Already signed in' })).toBeVisible();
+};
+
+/** The splash, held on screen by a keystore that never answers. */
+const splash: Opener = async (page) => {
+  await signIn(page);
+  await page.addInitScript(() => {
+    crypto.subtle.decrypt = () => new Promise(() => {});
+  });
+  await page.reload();
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+};
+
+const lockScreen: Opener = async (page) => {
+  await page.goto('/login');
+  await page.getByPlaceholder('Email address').fill(demoParent.email);
+  await page.getByPlaceholder('Password').fill(demoParent.password);
+  await page.getByRole('switch', { name: /Fingerprint lock/ }).check();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('brevanta-dev-store:brevanta.biometric') !== null))
+    .toBe(true);
+  await page.reload();
+  await page.getByRole('dialog', { name: 'Unlock Brevanta Parent' }).getByRole('button', { name: 'Deny' }).click();
+  await expect(page.getByText('Could not verify. Try again, or use your password.')).toBeVisible();
+};
+
+const assistant =
+  (language: 'EN' | 'हिं', question?: string): Opener =>
+  async (page) => {
+    await page.getByRole('button', { name: 'Ask Brevanta' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Ask Brevanta' });
+    await sheet.getByRole('button', { name: language, exact: true }).click();
+    if (question === undefined) {
+      await expect(sheet.getByRole('button').filter({ hasNotText: /^(EN|हिं)$/ })).not.toHaveCount(0);
+      return;
+    }
+    await sheet.getByRole('textbox').fill(question);
+    await sheet.getByRole('textbox').press('Enter');
+    await expect(sheet.getByRole('button', { name: language === 'EN' ? 'Listen' : 'फिर सुनो' })).toBeVisible();
+  };
+
+const screens: readonly (readonly [string, Opener, LayoutCheckOptions?])[] = [
+  ['splash', splash],
+  ['login', loginPage],
+  ['login-snack-bar', wrongPassword],
+  ['login-already-signed-in', alreadySignedIn],
+  ['forgot-sheet', forgotSheet(false)],
+  ['forgot-sheet-code', forgotSheet(true)],
+  ['reset-page', resetPage(false)],
+  ['reset-page-otp', resetPage(true)],
+  ['lock-screen', lockScreen],
+  ['children', signedIn()],
+  ['children-failure', failing('/parent/me', 503, (page) => signIn(page))],
+  ['child-home', signedIn(child(0, 'Aarav Sharma'))],
+  ['child-home-long-name', signedIn(child(2, 'Siddharth Venkataraghavan Ramaswamy-Iyengar Krishnamurthy'))],
+  ['section-attendance', aaravs('Attendance', 'Attendance', 'Present')],
+  ['section-homework', aaravs('Homework', 'Homework', 'Fractions worksheet')],
+  ['section-holidays', aaravs('Holidays', 'Holidays', 'Diwali break')],
+  ['section-marks', aaravs('Performance', 'Marks', 'Exam results')],
+  ['section-tasks', aaravs('Tasks', 'Tasks', 'Homework due')],
+  ['section-overview', aaravs('Overview', 'Overview', 'Homework pending')],
+  ['section-failure', failing('/parent/children/11/tasks', 500, aaravs('Tasks', 'Tasks', 'Retry'))],
+  ['calendar', signedIn(at('/calendar', 'Term 2 tuition fee'))],
+  ['calendar-empty', failing('/calendar/events', 404, signedIn(at('/calendar', 'Nothing coming up')))],
+  ['calendar-failure', failing('/calendar/events', 503, signedIn(at('/calendar', 'Could not load the calendar')))],
+  ['assistant-sheet-en', signedIn(assistant('EN'))],
+  ['assistant-answer-en', signedIn(assistant('EN', 'How do I pay the fees?'))],
+  ['assistant-sheet-hi', signedIn(assistant('हिं'))],
+  ['assistant-answer-hi', signedIn(assistant('हिं', 'फीस कितनी है'))],
+  ['not-found', signedIn(at('/no-such-page', 'Page not found'))],
+  ['screen-failure', signedIn(at('/dev/crash', 'Something went wrong on this screen.'))],
+];
+
+for (const [name, open, options] of screens) {
+  test(`${name}: whole at 100, 130 and 200 % text, every control at least 48 × 48`, async ({ page, dev }) => {
+    await open(page, dev);
+    await expectWholeAtLargeText(page, name, options);
+  });
+}
+
+test('the stat cards stand two a row up to 115 % text and one a row from 130 %, following the setting', async ({
+  page,
+  dev,
+}) => {
+  await signedIn(child(0, 'Aarav Sharma'))(page, dev);
+  const grid = shown(page).locator('.box-grid');
+  const columns = () => grid.evaluate((element) => getComputedStyle(element).gridTemplateColumns.split(' ').length);
+  for (const [scale, count] of [
+    [1, 2],
+    [1.15, 2],
+    [1.3, 1],
+    [2, 1],
+    [1, 2],
+  ] as const) {
+    await setTextScale(page, scale);
+    await expect.poll(columns, `columns at ${scale * 100} %`).toBe(count);
+  }
+});

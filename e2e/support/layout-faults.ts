@@ -313,8 +313,14 @@ function inspectLayout({ ellipsis, minTarget }: _InspectArgs): string[] {
     return hit;
   };
   // Probing scrolls each control into view; the screen goes back to where it was after.
+  // Every box that can scroll, at 0 too: a scroller left moved would change the next check's screen.
   const scrollPositions = all
-    .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0 || element === scrolling)
+    .filter(
+      (element) =>
+        element === scrolling ||
+        element.scrollHeight > element.clientHeight ||
+        element.scrollWidth > element.clientWidth,
+    )
     .map((element) => [element, element.scrollTop, element.scrollLeft] as const);
   // While a dialog or a sheet is open, what lies under it is out of reach on purpose.
   const modals = all.filter(

@@ -6,6 +6,17 @@ import { bin, root } from './run.mjs';
 const rows = [];
 const tables = [];
 
+/** The cells of a table line, or none for any other line. */
+function cellsOf(line) {
+  const text = line.trim();
+  return text.startsWith('|')
+    ? text
+        .split('|')
+        .slice(1, -1)
+        .map((cell) => cell.trim())
+    : [];
+}
+
 /** Runs one bench and keeps what it prints as table lines; a failing bench fails the whole run. */
 function collect(command, args, env = {}) {
   return new Promise((resolve, reject) => {
@@ -21,7 +32,7 @@ function collect(command, args, env = {}) {
     child.on('exit', (code) => {
       let table = [];
       for (const line of out.split('\n')) {
-        const cells = line.trim().startsWith('|') ? line.trim().split('|').slice(1, -1).map((cell) => cell.trim()) : [];
+        const cells = cellsOf(line);
         if (cells.length === 2 && !/^-+$/.test(cells[0])) rows.push(cells);
         if (cells.length > 2) table.push(line.trim());
         else if (table.length > 0) {

@@ -91,38 +91,46 @@ const header: readonly string[] = [
 ];
 const table: string[][] = [];
 
-async function measureScreen(page: Page, log: RequestLog, screen: ScreenCase): Promise<void> {
-  let mark = log.mark();
-  await screen.open(page);
+/** Runs `action` and lets the requests it sets off go out and come back; answers the mark from before it. */
+async function step(page: Page, log: RequestLog, action: () => Promise<unknown>): Promise<number> {
+  const mark = log.mark();
+  await action();
   await settle(page);
-  const opened = log.since(mark);
+  return mark;
+}
 
-  mark = log.mark();
-  await page.clock.runFor('01:00');
-  await settle(page);
-  const inFront = log.since(mark);
+const aMinute = (page: Page): Promise<void> => page.clock.runFor('01:00');
 
+interface Minutes {
+  readonly inFront: string;
+  /** Every request, the ticker's too. */
+  readonly hidden: string;
+  readonly frontPolls: number;
+  readonly hiddenPolls: number;
+  /** The ticker's polls as the page shows again. */
+  readonly backPolls: number;
+}
+
+/** The requests of a minute in front, then of a minute hidden, then of the page showing again. */
+async function aMinuteEach(page: Page, log: RequestLog): Promise<Minutes> {
+  const front = await step(page, log, () => aMinute(page));
+  const inFront = log.since(front);
+  const frontPolls = log.count(front, tickerPath);
   await setVisibility(page, 'hidden');
-  mark = log.mark();
-  await page.clock.runFor('01:00');
-  await settle(page);
-  const hidden = log.since(mark, { ticker: true });
-  await setVisibility(page, 'visible');
-  await settle(page);
+  const hiddenMark = await step(page, log, () => aMinute(page));
+  const hidden = log.since(hiddenMark, { ticker: true });
+  const hiddenPolls = log.count(hiddenMark, tickerPath);
+  const back = await step(page, log, () => setVisibility(page, 'visible'));
+  return { inFront, hidden, frontPolls, hiddenPolls, backPolls: log.count(back, tickerPath) };
+}
 
-  await screen.back(page);
-  await settle(page);
-  mark = log.mark();
-  await screen.open(page);
-  await settle(page);
-  const again = log.since(mark);
-
-  await screen.back(page);
-  await settle(page);
-  mark = log.mark();
-  await page.clock.runFor('01:00');
-  await settle(page);
-  const after = log.since(mark, { only: screen.own });
+async function measureScreen(page: Page, log: RequestLog, screen: ScreenCase): Promise<void> {
+  const opened = log.since(await step(page, log, () => screen.open(page)));
+  const { inFront, hidden } = await aMinuteEach(page, log);
+  await step(page, log, () => screen.back(page));
+  const again = log.since(await step(page, log, () => screen.open(page)));
+  await step(page, log, () => screen.back(page));
+  const after = log.since(await step(page, log, () => aMinute(page)), { only: screen.own });
   table.push([screen.name, opened, again, inFront, hidden, after]);
 }
 
@@ -226,43 +234,18 @@ async function measure(_context: BrowserContext, page: Page, origin: string): Pr
   const log = new RequestLog(page);
 
   // The children screen opens with the sign-in; the ticker starts with it.
-  let mark = log.mark();
-  await signIn(page, origin);
-  await settle(page);
-  const opened = log.since(mark, { only: /^GET / });
-  mark = log.mark();
-  await page.clock.runFor('01:00');
-  await settle(page);
-  const inFront = log.since(mark);
-  const polls = log.count(mark, tickerPath);
-  await setVisibility(page, 'hidden');
-  mark = log.mark();
-  await page.clock.runFor('01:00');
-  await settle(page);
-  const hidden = log.since(mark, { ticker: true });
-  const hiddenPolls = log.count(mark, tickerPath);
-  await setVisibility(page, 'visible');
-  mark = log.mark();
-  await page.waitForTimeout(300);
-  const backInFront = log.count(mark, tickerPath);
-  await settle(page);
+  const opened = log.since(await step(page, log, () => signIn(page, origin)), { only: /^GET / });
+  const { inFront, hidden, frontPolls, hiddenPolls, backPolls } = await aMinuteEach(page, log);
 
   for (const screen of screens) await measureScreen(page, log, screen);
 
   // Back to the children screen from the child home, then the minute after leaving it for the child home.
   const childHome = screens[0];
   if (childHome === undefined) throw new Error('no child home case');
-  await childHome.open(page);
-  await settle(page);
-  mark = log.mark();
-  await backToHome(page);
-  const again = log.since(mark);
-  await childHome.open(page);
-  await settle(page);
-  mark = log.mark();
-  await page.clock.runFor('01:00');
-  await settle(page);
-  const after = log.since(mark, { only: /\/parent\/me$/ });
+  await step(page, log, () => childHome.open(page));
+  const again = log.since(await step(page, log, () => backToHome(page)));
+  await step(page, log, () => childHome.open(page));
+  const after = log.since(await step(page, log, () => aMinute(page)), { only: /\/parent\/me$/ });
   table.unshift(['Children screen', opened, again, inFront, hidden, after]);
 
   for (const screen of childScreens) await measureScreen(page, log, screen);
@@ -275,18 +258,18 @@ async function measure(_context: BrowserContext, page: Page, origin: string): Pr
   await backToHome(page);
   await tap(page, 'Sign out');
   await page.getByPlaceholder('Email address').waitFor();
-  mark = log.mark();
-  await page.clock.runFor('01:00');
-  await settle(page);
-  const afterSignOut = log.count(mark, tickerPath);
+  const afterSignOut = log.count(await step(page, log, () => aMinute(page)), tickerPath);
 
   const lines = [header, header.map(() => '---'), ...table];
   for (const line of lines) console.log(`| ${line.join(' | ')} |`);
   console.log('');
-  row('Unread ticker (every screen while signed in): polls in a minute in front', `${polls} (one per ${60 / polls} s)`);
+  row(
+    'Unread ticker (every screen while signed in): polls in a minute in front',
+    `${frontPolls} (one per ${60 / frontPolls} s)`,
+  );
   row(
     'Unread ticker: polls in a minute hidden / at once back in front / in a minute after sign-out',
-    `${hiddenPolls} / ${backInFront} / ${afterSignOut}`,
+    `${hiddenPolls} / ${backPolls} / ${afterSignOut}`,
   );
 }
 

@@ -32,6 +32,26 @@ function ionicReactTreeShaking(): Plugin {
   };
 }
 
+/**
+ * Ionic's router keeps a page without parameters alive after the user leaves it backwards, in case
+ * the browser goes forward again, and reuses it on the next visit. A phone has no forward: the page
+ * kept its old answer instead of fetching, and a hidden notification centre went on holding back
+ * every pop-up. A page left backwards is destroyed here, as pages with parameters already are.
+ */
+function ionicRouterDestroysPoppedPages(): Plugin {
+  const rule = 'const isViewItemPreservableOnPop = (viewItem) => {';
+  return {
+    name: 'brevanta-ionic-router-destroys-popped-pages',
+    transform: {
+      filter: { id: /node_modules\/@ionic\/react-router\/dist\/index\.js$/ },
+      handler: (code) => {
+        if (!code.includes(rule)) throw new Error(`@ionic/react-router no longer holds "${rule}": check its pop rule`);
+        return { code: code.replace(rule, `${rule}\n    return false;`), map: null };
+      },
+    },
+  };
+}
+
 /** The dev server talks to the dev service; a build is for production unless told otherwise. */
 function flavorFor(command: 'build' | 'serve'): string {
   const flavor = process.env.BREVANTA_FLAVOR ?? (command === 'build' ? 'production' : 'local');
@@ -70,8 +90,15 @@ const firebaseWebUnavailable = fileURLToPath(
 );
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), ionicReactTreeShaking(), contentSecurityPolicy(command, flavorFor(command))],
+  plugins: [
+    react(),
+    ionicReactTreeShaking(),
+    ionicRouterDestroysPoppedPages(),
+    contentSecurityPolicy(command, flavorFor(command)),
+  ],
   resolve: { alias: { 'firebase/messaging': firebaseWebUnavailable } },
+  // The dev server bundles dependencies ahead: the router's edit must happen there as well.
+  optimizeDeps: { rolldownOptions: { plugins: [ionicRouterDestroysPoppedPages()] } },
   define: {
     __APP_FLAVOR__: JSON.stringify(flavorFor(command)),
     __DEV_API_ORIGIN__: JSON.stringify(localApiOrigin),

@@ -124,3 +124,24 @@ test('a server failure shows the fixed message, and a pull recovers once the fet
   await expect(screen.getByText('Term 2 tuition fee')).toBeVisible();
   await expect(refresher).not.toHaveClass(/refresher-refreshing/);
 });
+
+test('each visit fetches the calendar afresh, whichever way the last one was left', async ({
+  signedInPage: page,
+  dev,
+}) => {
+  let screen = await openFromHome(page);
+  await expect(screen.getByText('Term 2 tuition fee')).toBeVisible();
+  // Each next answer differs from the last: a page kept from the visit before would still show the old one.
+  const visits: readonly [leave: (screen: Locator) => Promise<unknown>, emptyNext: boolean][] = [
+    [(left) => left.locator('ion-back-button').click(), true],
+    [() => page.goBack(), false],
+  ];
+  for (const [leave, emptyNext] of visits) {
+    await leave(screen);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(calendar(page)).toHaveCount(0);
+    if (emptyNext) await dev.fault('/calendar/events', { status: 404, count: 1 });
+    screen = await openFromHome(page);
+    await expect(screen.getByText(emptyNext ? 'Nothing coming up' : 'Term 2 tuition fee')).toBeVisible();
+  }
+});

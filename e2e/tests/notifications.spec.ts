@@ -95,6 +95,15 @@ test('a notice arriving while the centre is open shows in its list and never as 
   await expect(badge(page)).toHaveAttribute('data-count', '1');
   await page.waitForTimeout(21_000);
   await expect(card(page)).toHaveCount(0);
+
+  // Left behind, the centre holds back no pop-up, and a new visit fetches its list afresh.
+  await dev.sendNotice(demoParent.email, { title: 'Parents meeting on Monday', type: 'event' });
+  await expect(card(page).getByRole('heading', { name: 'Parents meeting on Monday' })).toBeVisible(onePoll);
+  await card(page).getByRole('button', { name: 'Dismiss' }).last().click();
+  const listFetched = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/notifications'));
+  await openCentre(page);
+  await listFetched;
+  await expect(tiles(page)).toHaveCount(12);
 });
 
 test('the demo notices: the newest pops up at sign-in, the centre lists them all, swipe removes, "Read all" confirms', async ({

@@ -1,19 +1,25 @@
 import { defineConfig } from '@playwright/test';
+import { browserTestWorkers, workerPorts } from '../scripts/dev-ports.mjs';
+import { workerBuildDir } from '../scripts/worker-builds.mjs';
 import { chromiumArgs, chromiumPath } from './support/chromium.mjs';
-import { appOrigin, appPreviewPort, devApiOrigin, devApiPort } from './support/ports';
+import { appOrigin } from './support/ports';
 
-// One worker: every test shares the dev service's single-device sessions and fault switches.
+const workers = Array.from({ length: browserTestWorkers }, (_, index) => ({ index, ...workerPorts(index) }));
+
+// Each worker has its own dev service and served build (support/ports.ts), so tests run side by
+// side without meeting in the service's single-device sessions and fault switches.
 export default defineConfig({
   testDir: './tests',
   outputDir: './artifacts/results',
-  workers: 1,
-  fullyParallel: false,
+  workers: browserTestWorkers,
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 45_000,
   expect: { timeout: 8_000 },
   reporter: [['list']],
   use: {
+    // Evaluated again in each worker, where it names that worker's build.
     baseURL: appOrigin,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
@@ -24,19 +30,19 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs] },
     screenshot: 'only-on-failure',
   },
-  webServer: [
+  webServer: workers.flatMap(({ index, devApi, preview }) => [
     {
       command: 'npx tsx ../services/dev-api/src/main.ts',
-      url: `${devApiOrigin}/api/parent/me`,
+      url: `http://localhost:${devApi}/api/parent/me`,
       reuseExistingServer: !process.env.CI,
-      env: { PORT: String(devApiPort) },
-      stdout: 'ignore',
+      env: { PORT: String(devApi) },
+      stdout: 'ignore' as const,
     },
     {
-      command: `npx vite preview --outDir dist-local --port ${appPreviewPort} --strictPort`,
+      command: `npx vite preview --outDir ${workerBuildDir(index)} --port ${preview} --strictPort --bypass-lock`,
       cwd: '../apps/parent',
-      url: appOrigin,
+      url: `http://localhost:${preview}`,
       reuseExistingServer: !process.env.CI,
     },
-  ],
+  ]),
 });

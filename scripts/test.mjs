@@ -3,6 +3,7 @@
 import { ensureBrowser } from './browser-setup.mjs';
 import { check } from './check.mjs';
 import { bin, root, run } from './run.mjs';
+import { prepareWorkerBuilds } from './worker-builds.mjs';
 
 const chromium = ensureBrowser();
 if (chromium === null) process.exit(1);
@@ -12,11 +13,14 @@ const steps = [
   ['unit and component tests', () => run(bin('vitest'), ['run'])],
   [
     'browser build',
-    () =>
-      run(bin('vite'), ['build', '--outDir', 'dist-local', '--emptyOutDir', '--logLevel', 'warn'], {
+    async () => {
+      const code = await run(bin('vite'), ['build', '--outDir', 'dist-local', '--emptyOutDir', '--logLevel', 'warn'], {
         cwd: `${root}/apps/parent`,
         env: { BREVANTA_FLAVOR: 'local' },
-      }),
+      });
+      if (code === 0) prepareWorkerBuilds(`${root}/apps/parent`);
+      return code;
+    },
   ],
   ['browser tests', () => run(bin('playwright'), ['test', '-c', 'e2e'], { env: { CHROME_PATH: chromium } })],
 ];

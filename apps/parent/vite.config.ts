@@ -8,6 +8,30 @@ import { appDevPort, appPreviewPort, devApiOrigin, emulatorDevApiOrigin } from '
 // lands in the first chunk whether a screen uses it or not.
 const sideEffectFree = /node_modules\/(@ionic\/core\/components|ionicons\/components)\/.+\.js$/;
 
+/**
+ * Ionic React is one module, and the bundler keeps every statement of it that might run code:
+ * its class components extend `React.Component` (a property read, which could run a getter) and
+ * a few of its factories lack pure marks. Through them the tabs, the nav, the icon and the back
+ * button with all their element code stayed in the first chunk although the app uses none of them
+ * from there. Extending the imported classes directly and marking those factory calls pure lets
+ * the unused ones go; nothing else changes in what the module does.
+ */
+function ionicReactTreeShaking(): Plugin {
+  return {
+    name: 'brevanta-ionic-react-tree-shaking',
+    transform: {
+      filter: { id: /node_modules\/@ionic\/react\/dist\/index\.js$/ },
+      handler: (code) => ({
+        code: `import { Component as _ReactComponent, PureComponent as _ReactPureComponent } from 'react';\n${code
+          .replaceAll('extends React.Component ', 'extends _ReactComponent ')
+          .replaceAll('extends React.PureComponent ', 'extends _ReactPureComponent ')
+          .replace(/= (createForwardRef|createReactComponent|React\.memo)\(/g, '= /*@__PURE__*/ $1(')}`,
+        map: null,
+      }),
+    },
+  };
+}
+
 /** The dev server talks to the dev service; a build is for production unless told otherwise. */
 function flavorFor(command: 'build' | 'serve'): string {
   const flavor = process.env.BREVANTA_FLAVOR ?? (command === 'build' ? 'production' : 'local');
@@ -46,7 +70,7 @@ const firebaseWebUnavailable = fileURLToPath(
 );
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), contentSecurityPolicy(command, flavorFor(command))],
+  plugins: [react(), ionicReactTreeShaking(), contentSecurityPolicy(command, flavorFor(command))],
   resolve: { alias: { 'firebase/messaging': firebaseWebUnavailable } },
   define: {
     __APP_FLAVOR__: JSON.stringify(flavorFor(command)),

@@ -1,6 +1,6 @@
-// The location screens: what they fetch while open, hidden and left; how much map code loads and
-// when; and how long the live map takes to show the child with the CPU slowed 4×. Every tile is
-// answered by a local PNG. Prints `| figure | value |` rows.
+// The location screens: how much map code loads and when, and how long the live map takes to show
+// the child with the CPU slowed 4× (what they fetch is in the requests bench's table). Every tile
+// is answered by a local PNG. Prints `| figure | value |` rows.
 // Run: npx tsx e2e/bench/location.bench.ts (starts the dev service and a local build itself).
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -45,17 +45,7 @@ async function isMapCode(file: Fetched): Promise<boolean> {
   return file.type === 'script' && mapCodeMarks.some((mark) => text.includes(mark));
 }
 
-function countLocationRequests(page: Page, childId: number): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (request.method() === 'GET' && new URL(request.url()).pathname === `/api/parent/children/${childId}/location`)
-      count += 1;
-  });
-  return () => count;
-}
-
 const liveCard = (page: Page) => shown(page).getByRole('button', { name: /^Live location/ });
-const childPin = (page: Page) => shown(page).locator('.child-marker .map-pin__tag', { hasText: 'Aarav' });
 
 async function openFirstChild(page: Page): Promise<void> {
   await shown(page).getByTestId('child-card').first().click();
@@ -112,62 +102,4 @@ async function measureOpening(context: BrowserContext, page: Page, origin: strin
   );
 }
 
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate(`(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  })()`);
-}
-
-/** Requests over time: a second page with its clock run forward; the session carries over. */
-async function measurePolling(context: BrowserContext, origin: string): Promise<void> {
-  const page = await context.newPage();
-  await page.clock.install();
-  await routeTiles(page);
-  const requests = countLocationRequests(page, 11);
-  await page.goto(`${origin}/`);
-  await shown(page).getByTestId('child-card').first().waitFor();
-  await openFirstChild(page);
-
-  await liveCard(page).click();
-  await childPin(page).waitFor();
-  const opened = requests();
-  await page.clock.runFor('01:00');
-  await page.waitForTimeout(500);
-  const perMinute = requests() - opened;
-  row(
-    'Live map open for 60 s (clock run forward): location requests',
-    perMinute === 0 ? '0' : `${perMinute} (one per ${60 / perMinute} s)`,
-  );
-
-  const visible = requests();
-  await setVisibility(page, 'hidden');
-  await page.clock.runFor('01:00');
-  await page.waitForTimeout(500);
-  row('Live map open but the page hidden, 60 s: location requests', String(requests() - visible));
-  await setVisibility(page, 'visible');
-
-  await backTo(page, /\/child\/11$/);
-  const left = requests();
-  await page.clock.runFor('01:00');
-  await page.waitForTimeout(500);
-  row('After leaving the live map, 60 s: location requests', String(requests() - left));
-
-  await backTo(page, /\/$/);
-  const all = [11, 12, 13].map((id) => countLocationRequests(page, id));
-  await shown(page).getByText('See all your children on the map').click();
-  await shown(page).locator('.child-status-chip__text', { hasText: 'Siddharth' }).waitFor();
-  await page.waitForTimeout(500);
-  const onOpening = all.reduce((sum, count) => sum + count(), 0);
-  await page.clock.runFor('01:00');
-  await page.waitForTimeout(500);
-  const later = all.reduce((sum, count) => sum + count(), 0) - onOpening;
-  row('All-children map: location requests on opening / in the next 60 s', `${onOpening} / ${later}`);
-  await page.close();
-}
-
-await benchAgainstLocalBuild(benchPreviewPort + 2, async (context, page, origin) => {
-  await measureOpening(context, page, origin);
-  await page.close();
-  await measurePolling(context, origin);
-});
+await benchAgainstLocalBuild(benchPreviewPort + 2, measureOpening);

@@ -10,6 +10,7 @@ import {
   registerLocationReporter,
   TokenStorage,
 } from '@brevanta/core';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ParentApp } from './app';
 import { decideStartLock } from './start-lock';
@@ -35,7 +36,8 @@ async function main(): Promise<void> {
   ]);
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root element.');
-  createRoot(root).render(<ParentApp store={store} />);
+  // A transition renders in slices that yield to the browser, instead of one long task.
+  startTransition(() => createRoot(root).render(<ParentApp store={store} />));
 }
 
 void main();

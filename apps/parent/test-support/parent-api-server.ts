@@ -27,6 +27,12 @@ export class ParentApiServer {
     });
   }
 
+  /** Forgets every request seen so far, here and in the core server's log, so that they hold no memory. */
+  forget(): void {
+    this.requests.length = 0;
+    this.#server.seen.length = 0;
+  }
+
   /** How many requests reached `path`. */
   count(path: string): number {
     return this.requests.filter((seen) => seen === path).length;

@@ -20,6 +20,8 @@ export interface RenderOptions {
   readonly path?: string;
   readonly at?: string;
   readonly state?: unknown;
+  /** The root store to render under; one with nobody signed in by default. */
+  readonly store?: RootStore;
 }
 
 setupIonicReact({ mode: 'md' });
@@ -51,7 +53,7 @@ function NavigationBinding({ store }: { readonly store: RootStore }) {
 /** Renders a screen under the app's containers, its HTTP client pointed at `baseUrl`. */
 export function renderParent(ui: ReactElement, baseUrl: string, options: RenderOptions = {}): RenderedParent {
   const queryClient = createQueryClient();
-  const store = storeAgainst(baseUrl);
+  const store = options.store ?? storeAgainst(baseUrl);
   const path = options.path ?? '/';
   const at = options.at ?? path;
   const wrapped = (screenUi: ReactElement) => (

@@ -10,7 +10,7 @@ export {
   biometricStartLockedProvider,
   biometricUnlockedProvider,
 } from './auth/biometric';
-export { ForgotSheet, type ForgotSheetProps, useForgotPasswordSheet } from './auth/forgot-password-sheet';
+export { ForgotSheet, type ForgotSheetProps } from './auth/forgot-password-sheet';
 export { JwtClaims } from './auth/jwt';
 export {
   AuthStatus,
@@ -21,6 +21,7 @@ export {
   sessionProvider,
   signOutStepsProvider,
 } from './auth/session';
+export { useForgotPasswordSheet } from './auth/use-forgot-password-sheet';
 export { calendarRepositoryProvider, upcomingEventsKey, upcomingEventsProvider } from './calendar/calendar-providers';
 export { CalendarRepository } from './calendar/calendar-repository';
 // Type only: the screen loads with its route, from '@brevanta/core/calendar-screen'.
@@ -38,8 +39,22 @@ export { cssColor } from './components/css-color';
 export { EmptyView, type EmptyViewProps } from './components/empty-view';
 export { FadeSlideIn, type FadeSlideInProps, type SlideOffset } from './components/fade-slide-in';
 export { FailureView, type FailureViewProps } from './components/failure-view';
-export { Icon, type IconProps, PathIcon, type PathIconProps } from './components/icon';
-export type { IconName } from './components/icon-paths';
+export { Icon, type IconProps } from './components/icon';
+export type { IconData } from './components/icon-data';
+export * from './components/icons/index';
+// Ionic's elements below the first screen, each defined by the screen that draws it.
+export { IonBackButton, type IonBackButtonProps } from './components/ionic/ion-back-button';
+export { IonModal, type IonModalProps } from './components/ionic/ion-modal';
+export { IonRefresher, type IonRefresherProps } from './components/ionic/ion-refresher';
+export {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonRefresherContent,
+  IonRippleEffect,
+  IonTitle,
+  IonToolbar,
+} from './components/ionic/ionic-elements';
 export { LoadingView, type LoadingViewProps } from './components/loading-view';
 export {
   cubicBezierCurve,

@@ -1,5 +1,4 @@
-import { cssColor, Icon, type IconName } from '@brevanta/core';
-import { IonRippleEffect } from '@ionic/react';
+import { cssColor, Icon, type IconData, IonRippleEffect } from '@brevanta/core';
 import type { ReactNode } from 'react';
 import { readableText } from './readable-color';
 import './pro-theme.css';
@@ -43,7 +42,7 @@ export function ProHeroCard({ title, leading, subtitle, detail }: ProHeroCardPro
 }
 
 export interface ProStatCardProps {
-  readonly icon: IconName;
+  readonly icon: IconData;
   /** 0xAARRGGBB */
   readonly accent: number;
   readonly label: string;
@@ -59,7 +58,7 @@ export function ProStatCard({ icon, accent, label, value, caption, valueColor, o
   return (
     <button type="button" className="pro-stat ion-activatable" onClick={() => onTap()}>
       <span className="pro-stat__icon" style={{ background: cssColor(accent, 0.14) }}>
-        <Icon name={icon} size={22} color={cssColor(accent)} />
+        <Icon icon={icon} size={22} color={cssColor(accent)} />
       </span>
       <span className="pro-stat__label">{label}</span>
       <span

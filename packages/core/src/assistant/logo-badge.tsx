@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Icon } from '../components/icon';
+import { schoolIcon } from '../components/icons';
 
 export interface LogoBadgeProps {
   readonly src: string;
@@ -15,7 +16,7 @@ export function LogoBadge({ src, size }: LogoBadgeProps) {
   return (
     <span className="bv-ask-logo" style={{ width: size, height: size }}>
       {failed ? (
-        <Icon name="school" size={Math.round(size * 0.6)} color={indigo} />
+        <Icon icon={schoolIcon} size={Math.round(size * 0.6)} color={indigo} />
       ) : (
         <img src={src} alt="" width={size - 6} height={size - 6} onError={() => setFailed(true)} />
       )}

@@ -1,4 +1,5 @@
 import { Icon } from '../components/icon';
+import { closeIcon, volumeOffIcon, volumeUpIcon } from '../components/icons';
 import type { BrainLang } from './brain/brain-topic';
 import { LogoBadge } from './logo-badge';
 import { t } from './sheet-text';
@@ -29,7 +30,7 @@ export function SheetHeader({ logo, lang, speak, onToggleSpeech, onPickLang, onC
         aria-pressed={speak}
         onClick={onToggleSpeech}
       >
-        <Icon name={speak ? 'volume_up' : 'volume_off'} size={22} />
+        <Icon icon={speak ? volumeUpIcon : volumeOffIcon} size={22} />
       </button>
       <fieldset className="bv-ask-header__langs" aria-label={t(lang, 'भाषा', 'Language')}>
         {languages.map((choice) => (
@@ -46,7 +47,7 @@ export function SheetHeader({ logo, lang, speak, onToggleSpeech, onPickLang, onC
         ))}
       </fieldset>
       <button type="button" className="bv-ask-header__icon" aria-label={t(lang, 'बंद करें', 'Close')} onClick={onClose}>
-        <Icon name="close" size={22} />
+        <Icon icon={closeIcon} size={22} />
       </button>
     </div>
   );

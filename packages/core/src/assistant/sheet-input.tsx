@@ -1,5 +1,6 @@
 import type { FormEvent } from 'react';
 import { Icon } from '../components/icon';
+import { sendIcon } from '../components/icons';
 import type { BrainLang } from './brain/brain-topic';
 import { t } from './sheet-text';
 
@@ -32,7 +33,7 @@ export function SheetInput({ lang, value, onChange, onSend }: SheetInputProps) {
         />
       </label>
       <button type="submit" className="bv-ask-input__send" aria-label={t(lang, 'भेजें', 'Send')}>
-        <Icon name="send" size={22} color="#4F46E5" />
+        <Icon icon={sendIcon} size={22} color="#4F46E5" />
       </button>
     </form>
   );

@@ -1,4 +1,5 @@
 import { Icon } from '../components/icon';
+import { volumeUpIcon } from '../components/icons';
 import type { BrainLang, BrainTopic } from './brain/brain-topic';
 import { answerIn, notFoundText, t } from './sheet-text';
 
@@ -24,7 +25,7 @@ export function TurnBubbles({ turn, lang, onSay }: TurnBubblesProps) {
         <p>{topic ? answerIn(topic, lang) : notFoundText(lang)}</p>
         {topic ? (
           <button type="button" className="bv-ask-listen" onClick={() => onSay(answerIn(topic, lang))}>
-            <Icon name="volume_up" size={16} />
+            <Icon icon={volumeUpIcon} size={16} />
             {t(lang, 'फिर सुनो', 'Listen')}
           </button>
         ) : null}

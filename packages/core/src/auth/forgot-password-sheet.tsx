@@ -1,12 +1,10 @@
-import { IonModal } from '@ionic/react';
-import { useAtomValue } from 'jotai';
-import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
-import { askBrevantaSuppressed } from '../assistant/ask-brevanta-suppressed';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { cssColor } from '../components/css-color';
 import { Icon } from '../components/icon';
+import { closeIcon } from '../components/icons';
+import { IonModal } from '../components/ionic/ion-modal';
 import { snackBar } from '../components/snack-bar';
 import { TextField } from '../components/text-field';
-import { appConfigProvider } from '../di/providers';
 import { isJsonObject, type JsonObject, jsonText } from '../network/json-object';
 import { createPlainHttpClient } from '../network/plain-http-client';
 import './forgot-password-sheet.css';
@@ -136,7 +134,7 @@ export function ForgotSheet({ accent, login: initialLogin, baseUrl, close }: For
           Forgot password
         </h2>
         <button type="button" className="bv-icon-button" aria-label="Close" onClick={() => void close()}>
-          <Icon name="close" size={20} />
+          <Icon icon={closeIcon} size={20} />
         </button>
       </div>
       <p className="bv-forgot-sheet__explain">
@@ -207,47 +205,24 @@ function _nameOnlyTheDialog(event: CustomEvent): void {
   if (event.target instanceof HTMLElement) event.target.removeAttribute('aria-label');
 }
 
-interface _Request {
-  readonly login: string;
-  readonly done: () => void;
+export interface ForgotPasswordModalProps {
+  /** The login it opens with, or null while it is closed. */
+  readonly login: string | null;
+  readonly baseUrl: string;
+  /** The sheet has gone, by its own close, a drag down, a tap outside or back. */
+  readonly onDidDismiss: () => void;
 }
 
-/**
- * The forgot-password sheet of a page. Render the returned element in the page; the function
- * opens the sheet pre-filled with a login and resolves when it closes. The assistant's launcher
- * stays hidden while the sheet is up.
- */
-export function useForgotPasswordSheet(): readonly [ReactNode, (login: string) => Promise<void>] {
-  const { baseUrl } = useAtomValue(appConfigProvider);
-  const [request, setRequest] = useState<_Request | null>(null);
+/** The forgot-password sheet, open while it has a login to start from. */
+export function ForgotPasswordModal({ login, baseUrl, onDidDismiss }: ForgotPasswordModalProps) {
   const modal = useRef<HTMLIonModalElement>(null);
-
-  const showForgotPasswordSheet = useCallback(
-    (login: string) =>
-      new Promise<void>((resolve) => {
-        askBrevantaSuppressed.set(true);
-        setRequest({ login, done: resolve });
-      }),
-    [],
-  );
-
-  // A page that goes away with its sheet open must not leave the launcher hidden.
-  useEffect(() => () => askBrevantaSuppressed.set(false), []);
-
   const close = useCallback(async (): Promise<void> => {
     await modal.current?.dismiss();
   }, []);
-
-  const onDidDismiss = (): void => {
-    askBrevantaSuppressed.set(false);
-    request?.done();
-    setRequest(null);
-  };
-
-  const element = (
+  return (
     <IonModal
       ref={modal}
-      isOpen={request !== null}
+      isOpen={login !== null}
       onDidDismiss={onDidDismiss}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
@@ -256,8 +231,7 @@ export function useForgotPasswordSheet(): readonly [ReactNode, (login: string) =
       aria-label="Forgot password"
       onDidPresent={_nameOnlyTheDialog}
     >
-      {request !== null && <ForgotSheet accent={_accent} login={request.login} baseUrl={baseUrl} close={close} />}
+      {login !== null && <ForgotSheet accent={_accent} login={login} baseUrl={baseUrl} close={close} />}
     </IonModal>
   );
-  return [element, showForgotPasswordSheet] as const;
 }

@@ -1,18 +1,18 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonPage, type RefresherCustomEvent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { cloudOffIcon, eventAvailableIcon } from '../components/icons';
+import { IonBackButton } from '../components/ionic/ion-back-button';
+import { IonRefresher } from '../components/ionic/ion-refresher';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '../components/ionic/ionic-elements';
 import { LoadingView } from '../components/loading-view';
 import { calendarRepositoryProvider, upcomingEventsProvider } from './calendar-providers';
 import { dayGroups } from './day-groups';
@@ -67,13 +67,13 @@ export function CalendarScreen({ title }: CalendarScreenProps) {
   const failed = upcoming.isError || (upcoming.isPending && upcoming.errorUpdateCount > 0);
   let body: ReactNode;
   if (failed) {
-    body = <_Message icon="cloud_off" title="Could not load the calendar" message="Pull down to try again." />;
+    body = <_Message icon={cloudOffIcon} title="Could not load the calendar" message="Pull down to try again." />;
   } else if (upcoming.isPending) {
     body = <LoadingView />;
   } else if (upcoming.data.length === 0) {
     body = (
       <_Message
-        icon="event_available"
+        icon={eventAvailableIcon}
         title="Nothing coming up"
         message="Fees, library returns and exams will appear here."
       />

@@ -1,23 +1,31 @@
 import type { CSSProperties } from 'react';
 import { Icon } from '../components/icon';
-import type { IconName } from '../components/icon-paths';
+import type { IconData } from '../components/icon-data';
+import {
+  assignmentOutlinedIcon,
+  beachAccessOutlinedIcon,
+  eventOutlinedIcon,
+  menuBookOutlinedIcon,
+  paymentsOutlinedIcon,
+  videocamOutlinedIcon,
+} from '../components/icons';
 import type { EventKind } from './event-kind';
 import type { SchoolEvent } from './school-event';
 
 interface _KindLook {
   readonly colour: string;
-  readonly icon: IconName;
+  readonly icon: IconData;
   readonly label: string;
 }
 
 const _look: Readonly<Record<EventKind, _KindLook>> = {
-  fee: { colour: '#d97706', icon: 'payments_outlined', label: 'Fee' },
-  library: { colour: '#0284c7', icon: 'menu_book_outlined', label: 'Library' },
-  exam: { colour: '#e11d48', icon: 'assignment_outlined', label: 'Exam' },
-  meeting: { colour: '#7c3aed', icon: 'videocam_outlined', label: 'Meeting' },
-  holiday: { colour: '#059669', icon: 'beach_access_outlined', label: 'Holiday' },
-  google: { colour: '#64748b', icon: 'event_outlined', label: 'Google' },
-  other: { colour: '#64748b', icon: 'event_outlined', label: 'Event' },
+  fee: { colour: '#d97706', icon: paymentsOutlinedIcon, label: 'Fee' },
+  library: { colour: '#0284c7', icon: menuBookOutlinedIcon, label: 'Library' },
+  exam: { colour: '#e11d48', icon: assignmentOutlinedIcon, label: 'Exam' },
+  meeting: { colour: '#7c3aed', icon: videocamOutlinedIcon, label: 'Meeting' },
+  holiday: { colour: '#059669', icon: beachAccessOutlinedIcon, label: 'Holiday' },
+  google: { colour: '#64748b', icon: eventOutlinedIcon, label: 'Google' },
+  other: { colour: '#64748b', icon: eventOutlinedIcon, label: 'Event' },
 };
 
 type _KindStyle = CSSProperties & { readonly '--bv-kind': string };
@@ -32,7 +40,7 @@ export function _EventTile({ event }: EventTileProps) {
   return (
     <li className="bv-event-tile" style={style} data-kind={event.kind}>
       <span className="bv-event-tile__badge">
-        <Icon name={look.icon} size={19} />
+        <Icon icon={look.icon} size={19} />
       </span>
       <div className="bv-event-tile__text">
         <p className="bv-event-tile__title">{event.title}</p>

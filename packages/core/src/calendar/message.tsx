@@ -1,8 +1,8 @@
 import { Icon } from '../components/icon';
-import type { IconName } from '../components/icon-paths';
+import type { IconData } from '../components/icon-data';
 
 export interface MessageProps {
-  readonly icon: IconName;
+  readonly icon: IconData;
   readonly title: string;
   readonly message: string;
 }
@@ -11,7 +11,7 @@ export interface MessageProps {
 export function _Message({ icon, title, message }: MessageProps) {
   return (
     <div className="bv-calendar-message">
-      <Icon name={icon} size={46} color="var(--bv-outline, #e3e8ef)" />
+      <Icon icon={icon} size={46} color="var(--bv-outline, #e3e8ef)" />
       <p className="bv-calendar-message__title">{title}</p>
       <p className="bv-calendar-message__text">{message}</p>
     </div>

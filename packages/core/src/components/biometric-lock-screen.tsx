@@ -5,6 +5,7 @@ import { biometricServiceProvider, biometricUnlockedProvider } from '../auth/bio
 import { sessionControllerProvider } from '../auth/session';
 import { cssColor } from './css-color';
 import { Icon } from './icon';
+import { fingerprintIcon } from './icons';
 import './biometric-lock-screen.css';
 
 export interface BiometricLockScreenProps {
@@ -61,7 +62,7 @@ export function BiometricLockScreen({ accent, appName }: BiometricLockScreenProp
     <IonPage>
       <main className="bv-lock">
         <div className="bv-lock__badge" style={{ background: cssColor(accent, 0.12) }}>
-          <Icon name="fingerprint" size={54} color={accentCss} />
+          <Icon icon={fingerprintIcon} size={54} color={accentCss} />
         </div>
         <h1 className="bv-lock__title">Unlock {appName}</h1>
         <p className="bv-lock__hint">Confirm your fingerprint to continue</p>
@@ -78,7 +79,7 @@ export function BiometricLockScreen({ accent, appName }: BiometricLockScreenProp
           disabled={busy}
           onClick={() => void _prompt()}
         >
-          <Icon name="fingerprint" size={22} />
+          <Icon icon={fingerprintIcon} size={22} />
           {busy ? 'Authenticating…' : 'Unlock with fingerprint'}
         </button>
         <button type="button" className="bv-text-button" onClick={() => void _usePassword()}>

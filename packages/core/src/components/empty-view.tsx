@@ -1,9 +1,9 @@
 import { Icon } from './icon';
-import type { IconName } from './icon-paths';
+import type { IconData } from './icon-data';
 import './state-views.css';
 
 export interface EmptyViewProps {
-  readonly icon: IconName;
+  readonly icon: IconData;
   readonly title: string;
   readonly message?: string;
 }
@@ -12,7 +12,7 @@ export interface EmptyViewProps {
 export function EmptyView({ icon, title, message }: EmptyViewProps) {
   return (
     <div className="bv-state-view">
-      <Icon name={icon} size={40} color="var(--ion-color-medium, #8a94a6)" />
+      <Icon icon={icon} size={40} color="var(--ion-color-medium, #8a94a6)" />
       <p className="bv-state-view__title">{title}</p>
       {message !== undefined && <p className="bv-state-view__small">{message}</p>}
     </div>

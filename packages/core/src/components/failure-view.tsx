@@ -1,5 +1,6 @@
 import type { Failure } from '../error/failure';
 import { Icon } from './icon';
+import { cloudOffRoundedIcon, refreshRoundedIcon } from './icons';
 import './state-views.css';
 
 export interface FailureViewProps {
@@ -11,10 +12,10 @@ export interface FailureViewProps {
 export function FailureView({ failure, onRetry }: FailureViewProps) {
   return (
     <div className="bv-state-view">
-      <Icon name="cloud_off_rounded" size={40} color="var(--ion-color-danger, #e24b4a)" />
+      <Icon icon={cloudOffRoundedIcon} size={40} color="var(--ion-color-danger, #e24b4a)" />
       {failure.message !== '' && <p className="bv-state-view__text">{failure.message}</p>}
       <button type="button" className="bv-state-view__button" onClick={() => onRetry()}>
-        <Icon name="refresh_rounded" size={20} />
+        <Icon icon={refreshRoundedIcon} size={20} />
         Retry
       </button>
     </div>

@@ -1,7 +1,8 @@
-import { type IconName, iconPaths } from './icon-paths';
+import type { IconData } from './icon-data';
 
 export interface IconProps {
-  readonly name: IconName;
+  /** One of the icon modules (`components/icons`): each chunk carries only the icons it draws. */
+  readonly icon: IconData;
   /** Width and height in CSS pixels. */
   readonly size?: number;
   /** Any CSS colour; the surrounding text colour by default. */
@@ -10,15 +11,8 @@ export interface IconProps {
   readonly label?: string;
 }
 
-export interface PathIconProps extends Omit<IconProps, 'name'> {
-  /** Shown as `data-icon`, so tests and styles can tell icons apart. */
-  readonly name: string;
-  /** The icon's path data on a 24 × 24 grid. */
-  readonly path: string;
-}
-
 /** A Material icon drawn inline from its path data, so nothing is fetched at run time. */
-export function PathIcon({ name, path, size = 24, color = 'currentColor', label }: PathIconProps) {
+export function Icon({ icon, size = 24, color = 'currentColor', label }: IconProps) {
   const decorative = label === undefined;
   return (
     <svg
@@ -30,14 +24,9 @@ export function PathIcon({ name, path, size = 24, color = 'currentColor', label 
       viewBox="0 0 24 24"
       fill={color}
       focusable="false"
-      data-icon={name}
+      data-icon={icon.name}
     >
-      <path d={path} />
+      <path d={icon.path} />
     </svg>
   );
-}
-
-/** An icon of the shared table. */
-export function Icon({ name, ...rest }: IconProps) {
-  return <PathIcon name={name} path={iconPaths[name]} {...rest} />;
 }

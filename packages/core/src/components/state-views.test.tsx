@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NetworkFailure, UnknownFailure } from '../error/failure';
 import { EmptyView } from './empty-view';
 import { FailureView } from './failure-view';
+import { inboxRoundedIcon, notificationsNoneRoundedIcon } from './icons';
 import { LoadingView } from './loading-view';
 
 describe('FailureView', () => {
@@ -28,7 +29,7 @@ describe('EmptyView', () => {
   it('shows icon, title and message', () => {
     const { container } = render(
       <EmptyView
-        icon="notifications_none_rounded"
+        icon={notificationsNoneRoundedIcon}
         title="No notifications"
         message="Fee receipts, holidays and notices from your school will appear here."
       />,
@@ -39,7 +40,7 @@ describe('EmptyView', () => {
   });
 
   it('without a message shows icon and title only', () => {
-    const { container } = render(<EmptyView icon="inbox_rounded" title="No homework right now." />);
+    const { container } = render(<EmptyView icon={inboxRoundedIcon} title="No homework right now." />);
     expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['No homework right now.']);
   });
 });

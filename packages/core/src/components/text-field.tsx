@@ -1,6 +1,6 @@
 import { type HTMLInputTypeAttribute, type ReactNode, type Ref, useId } from 'react';
 import { Icon } from './icon';
-import type { IconName } from './icon-paths';
+import type { IconData } from './icon-data';
 
 export interface TextFieldProps {
   readonly value: string;
@@ -15,7 +15,7 @@ export interface TextFieldProps {
   readonly disabled?: boolean;
   /** Shown under the field, which then draws its border in the error colour. */
   readonly error?: string | null;
-  readonly prefixIcon?: IconName;
+  readonly prefixIcon?: IconData;
   readonly suffix?: ReactNode;
   readonly maxLength?: number;
   /** Runs on the keyboard's action key. */
@@ -55,7 +55,7 @@ export function TextField({
       <div className="bv-field__box">
         {prefixIcon !== undefined && (
           <span className="bv-field__prefix">
-            <Icon name={prefixIcon} size={22} />
+            <Icon icon={prefixIcon} size={22} />
           </span>
         )}
         <div className="bv-field__slot">

@@ -148,6 +148,7 @@ describe('NotificationTheme.look', () => {
     ['Fee', 'notifications_rounded', 0xff5b44d6],
     ['circular', 'notifications_rounded', 0xff5b44d6],
   ])('%j → %s', (type, icon, colour) => {
-    expect(NotificationTheme.look(type)).toEqual({ icon, colour });
+    const look = NotificationTheme.look(type);
+    expect({ icon: look.icon.name, colour: look.colour }).toEqual({ icon, colour });
   });
 });

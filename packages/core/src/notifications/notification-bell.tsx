@@ -2,9 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { cssColor } from '../components/css-color';
+import { Icon } from '../components/icon';
+import { notificationsActiveRoundedIcon, notificationsNoneRoundedIcon } from '../components/icons';
 import { useReducedMotion } from '../components/use-reduced-motion';
 import { notificationBellAnchor } from './notification-bell-anchor';
-import { NotificationIcon } from './notification-icon';
 import { notificationRepositoryProvider, unreadCountProvider } from './notification-providers';
 import { unreadTicker } from './unread-ticker';
 import './notification-bell.css';
@@ -96,10 +97,7 @@ export function NotificationBell(props: NotificationBellProps) {
     >
       <span className="bv-notif-bell__box">
         <span ref={icon} className="bv-notif-bell__icon" data-testid="notification-bell-icon">
-          <NotificationIcon
-            name={count < 1 ? 'notifications_none_rounded' : 'notifications_active_rounded'}
-            size={props.size}
-          />
+          <Icon icon={count < 1 ? notificationsNoneRoundedIcon : notificationsActiveRoundedIcon} size={props.size} />
         </span>
         {badge !== null && (
           <span

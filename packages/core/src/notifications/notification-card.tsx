@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { cssColor } from '../components/css-color';
+import { Icon } from '../components/icon';
+import { closeRoundedIcon, verifiedRoundedIcon } from '../components/icons';
 import { useMotionDuration } from '../components/use-reduced-motion';
 import type { AppNotification } from './app-notification';
 import { useNotificationActions } from './notification-actions';
 import { notificationBellAnchor, type ScreenPoint } from './notification-bell-anchor';
-import { NotificationIcon } from './notification-icon';
 import { NotificationTheme, priorityLevel } from './notification-theme';
 import { type NotificationStyle, notificationThemeStyle } from './notification-theme-style';
 import { receiptParts } from './receipt-parts';
@@ -57,7 +58,7 @@ function _ReceiptStrip({ notification }: { readonly notification: AppNotificatio
   if (parts.length === 0) return null;
   return (
     <p className="bv-notif-card__receipt">
-      <NotificationIcon name="verified_rounded" size={16} color="var(--bv-notif-success)" />
+      <Icon icon={verifiedRoundedIcon} size={16} color="var(--bv-notif-success)" />
       <span>{parts.join('  ·  ')}</span>
     </p>
   );
@@ -164,7 +165,7 @@ export function NotificationCard({ notification, theme, onDismiss, onView }: Not
         >
           <div className="bv-notif-card__top">
             <span className="bv-notif-card__badge">
-              <NotificationIcon name={NotificationTheme.look(notification.type).icon} size={22} />
+              <Icon icon={NotificationTheme.look(notification.type).icon} size={22} />
             </span>
             <div className="bv-notif-card__text">
               {label !== null && <span className="bv-notif-card__pill">{label}</span>}
@@ -178,7 +179,7 @@ export function NotificationCard({ notification, theme, onDismiss, onView }: Not
               )}
             </div>
             <button type="button" className="bv-notif-card__close" aria-label="Dismiss" onClick={close}>
-              <NotificationIcon name="close_rounded" size={20} />
+              <Icon icon={closeRoundedIcon} size={20} />
             </button>
           </div>
           {notification.isReceipt && <_ReceiptStrip notification={notification} />}

@@ -1,20 +1,21 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonPage, type RefresherCustomEvent } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { EmptyView } from '../components/empty-view';
 import { FailureView } from '../components/failure-view';
+import { Icon } from '../components/icon';
+import { doneAllRoundedIcon, notificationsNoneRoundedIcon } from '../components/icons';
+import { IonBackButton } from '../components/ionic/ion-back-button';
+import { IonRefresher } from '../components/ionic/ion-refresher';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '../components/ionic/ionic-elements';
 import { LoadingView } from '../components/loading-view';
 import { snackBar } from '../components/snack-bar';
 import { reportUncaught } from '../error/error-guards';
@@ -22,7 +23,6 @@ import { errorText } from '../error/error-text';
 import { Failure, UnknownFailure } from '../error/failure';
 import type { AppNotification } from './app-notification';
 import { useNotificationActions } from './notification-actions';
-import { NotificationIcon } from './notification-icon';
 import { notificationKeys, notificationRepositoryProvider, notificationsProvider } from './notification-providers';
 import { NotificationSetupCard } from './notification-setup-card';
 import type { NotificationTheme } from './notification-theme';
@@ -127,7 +127,7 @@ export function NotificationCenterScreen({ theme, title, onOpenLink, emptyMessag
   } else if (list.data.length === 0) {
     body = (
       <_Scrollable>
-        <EmptyView icon="notifications_none_rounded" title="No notifications" message={emptyMessage} />
+        <EmptyView icon={notificationsNoneRoundedIcon} title="No notifications" message={emptyMessage} />
       </_Scrollable>
     );
   } else {
@@ -158,7 +158,7 @@ export function NotificationCenterScreen({ theme, title, onOpenLink, emptyMessag
           <IonTitle>{title}</IonTitle>
           <IonButtons slot="end">
             <button type="button" className="bv-notif-center__read-all" onClick={() => void readAll()}>
-              <NotificationIcon name="done_all_rounded" size={18} />
+              <Icon icon={doneAllRoundedIcon} size={18} />
               Read all
             </button>
           </IonButtons>

@@ -1,10 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { cssColor } from '../components/css-color';
+import { Icon } from '../components/icon';
+import { notificationsOffOutlinedIcon } from '../components/icons';
 import { reportUncaught } from '../error/error-guards';
 import { appLifecycleProvider } from '../platform/platform-ports';
 import { type NotificationProblem, notificationHealthProvider } from './notification-health';
-import { NotificationIcon } from './notification-icon';
 import type { NotificationStyle } from './notification-theme-style';
 
 const _texts: Readonly<Record<NotificationProblem, { title: string; explanation: string; button: string }>> = {
@@ -83,7 +84,7 @@ export function NotificationSetupCard({ accent }: NotificationSetupCardProps) {
   return (
     <section className="bv-notif-setup" style={style} aria-labelledby={headingId}>
       <div className="bv-notif-setup__head">
-        <NotificationIcon name="notifications_off_outlined" size={18} color="var(--bv-notif-setup-accent)" />
+        <Icon icon={notificationsOffOutlinedIcon} size={18} color="var(--bv-notif-setup-accent)" />
         <h2 id={headingId} className="bv-notif-setup__heading">
           {setupHeading(problems.length)}
         </h2>

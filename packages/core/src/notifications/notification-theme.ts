@@ -1,7 +1,19 @@
-import type { NotificationIconName } from './notification-icon';
+import type { IconData } from '../components/icon-data';
+import {
+  assignmentRoundedIcon,
+  beachAccessRoundedIcon,
+  celebrationRoundedIcon,
+  creditCardRoundedIcon,
+  eventBusyRoundedIcon,
+  fingerprintRoundedIcon,
+  notificationsRoundedIcon,
+  priorityHighRoundedIcon,
+  receiptLongRoundedIcon,
+  workspacePremiumRoundedIcon,
+} from '../components/icons';
 
 export interface NotificationLook {
-  readonly icon: NotificationIconName;
+  readonly icon: IconData;
   /** 0xAARRGGBB. */
   readonly colour: number;
 }
@@ -13,18 +25,18 @@ const _danger = 0xffef4444;
 
 /** Kinds in look-up order; the first row whose types hold the notice's type wins. */
 const _looks: readonly (readonly [readonly string[], NotificationLook])[] = [
-  [['homework', 'assignment'], { icon: 'assignment_rounded', colour: _accent }],
-  [['exam', 'result'], { icon: 'workspace_premium_rounded', colour: _accent }],
-  [['attendance'], { icon: 'fingerprint_rounded', colour: _success }],
-  [['fee_paid'], { icon: 'receipt_long_rounded', colour: _success }],
-  [['fee', 'fee_reminder', 'payment'], { icon: 'credit_card_rounded', colour: _warning }],
-  [['leave'], { icon: 'event_busy_rounded', colour: _warning }],
-  [['holiday'], { icon: 'beach_access_rounded', colour: _success }],
-  [['event'], { icon: 'celebration_rounded', colour: _accent }],
-  [['urgent'], { icon: 'priority_high_rounded', colour: _danger }],
+  [['homework', 'assignment'], { icon: assignmentRoundedIcon, colour: _accent }],
+  [['exam', 'result'], { icon: workspacePremiumRoundedIcon, colour: _accent }],
+  [['attendance'], { icon: fingerprintRoundedIcon, colour: _success }],
+  [['fee_paid'], { icon: receiptLongRoundedIcon, colour: _success }],
+  [['fee', 'fee_reminder', 'payment'], { icon: creditCardRoundedIcon, colour: _warning }],
+  [['leave'], { icon: eventBusyRoundedIcon, colour: _warning }],
+  [['holiday'], { icon: beachAccessRoundedIcon, colour: _success }],
+  [['event'], { icon: celebrationRoundedIcon, colour: _accent }],
+  [['urgent'], { icon: priorityHighRoundedIcon, colour: _danger }],
 ];
 
-const _otherwise: NotificationLook = { icon: 'notifications_rounded', colour: _accent };
+const _otherwise: NotificationLook = { icon: notificationsRoundedIcon, colour: _accent };
 
 /** The colour roles of the notification screens (0xAARRGGBB) and each kind's icon and colour. */
 export class NotificationTheme {

@@ -1,8 +1,9 @@
-import { IonRippleEffect } from '@ionic/react';
 import { type PointerEvent, useRef, useState } from 'react';
 import { cssColor } from '../components/css-color';
+import { Icon } from '../components/icon';
+import { deleteOutlineRoundedIcon, priorityHighRoundedIcon } from '../components/icons';
+import { IonRippleEffect } from '../components/ionic/ionic-elements';
 import type { AppNotification } from './app-notification';
-import { NotificationIcon } from './notification-icon';
 import { NotificationTheme, priorityLevel } from './notification-theme';
 import type { NotificationStyle } from './notification-theme-style';
 import { notificationTimeAgo } from './notification-time-ago';
@@ -92,7 +93,7 @@ export function NotificationTile({ notification, theme, onTap, onRemove }: Notif
       style={tileStyle}
     >
       <div className="bv-notif-tile__behind" aria-hidden="true">
-        <NotificationIcon name="delete_outline_rounded" size={22} color="var(--bv-notif-danger)" />
+        <Icon icon={deleteOutlineRoundedIcon} size={22} color="var(--bv-notif-danger)" />
       </div>
       <button
         type="button"
@@ -110,13 +111,11 @@ export function NotificationTile({ notification, theme, onTap, onRemove }: Notif
         }}
       >
         <span className="bv-notif-tile__badge">
-          <NotificationIcon name={look.icon} size={18} />
+          <Icon icon={look.icon} size={18} />
         </span>
         <span className="bv-notif-tile__text">
           <span className="bv-notif-tile__title-row">
-            {notification.isUrgent && (
-              <NotificationIcon name="priority_high_rounded" size={15} color="var(--bv-notif-tile)" />
-            )}
+            {notification.isUrgent && <Icon icon={priorityHighRoundedIcon} size={15} color="var(--bv-notif-tile)" />}
             <span className="bv-notif-tile__title">{notification.title}</span>
             {unread && <span className="bv-notif-tile__dot" data-testid="unread-dot" />}
           </span>

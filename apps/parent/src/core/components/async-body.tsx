@@ -1,5 +1,4 @@
-import { Failure, FailureView, LoadingView, UnknownFailure } from '@brevanta/core';
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { Failure, FailureView, IonRefresher, IonRefresherContent, LoadingView, UnknownFailure } from '@brevanta/core';
 import { type QueryKey, type UseQueryResult, useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 

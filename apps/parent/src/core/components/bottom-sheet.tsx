@@ -1,5 +1,4 @@
-import { askBrevantaSuppressed } from '@brevanta/core';
-import { IonModal } from '@ionic/react';
+import { askBrevantaSuppressed, IonModal } from '@brevanta/core';
 import { type ReactNode, useEffect } from 'react';
 import './bottom-sheet.css';
 

@@ -1,11 +1,10 @@
-import { Icon, type IconName } from '@brevanta/core';
-import { IonRippleEffect } from '@ionic/react';
+import { Icon, type IconData, IonRippleEffect } from '@brevanta/core';
 import './icon-button.css';
 
 export interface IconButtonProps {
   /** The accessible name, shown as the tooltip too. */
   readonly label: string;
-  readonly icon: IconName;
+  readonly icon: IconData;
   readonly onTap: () => void;
   readonly className?: string;
 }
@@ -20,7 +19,7 @@ export function IconButton({ label, icon, onTap, className }: IconButtonProps) {
       title={label}
       onClick={onTap}
     >
-      <Icon name={icon} />
+      <Icon icon={icon} />
       <IonRippleEffect type="unbounded" />
     </button>
   );

@@ -32,8 +32,7 @@ export function PaintedCanvas({ paint }: PaintedCanvasProps) {
       context.setTransform(ratio, 0, 0, ratio, 0, 0);
       paint(context, width, height);
     };
-    const box = canvas.getBoundingClientRect();
-    draw(box.width, box.height);
+    // The observer reports the first size once the page has been laid out, so drawing never forces a layout.
     const observer = new ResizeObserver((entries) => {
       for (const entry of entries) draw(entry.contentRect.width, entry.contentRect.height);
     });

@@ -1,4 +1,4 @@
-import { Icon } from '@brevanta/core';
+import { homeRoundedIcon, Icon } from '@brevanta/core';
 import { IonPage } from '@ionic/react';
 import { useNavigation } from './navigation';
 import { paths } from './paths';
@@ -17,7 +17,7 @@ export function NotFoundPage() {
           className="bv-outlined-button bv-not-found__home"
           onClick={() => navigation.go(paths.home)}
         >
-          <Icon name="home_rounded" size={20} />
+          <Icon icon={homeRoundedIcon} size={20} />
           Go to home
         </button>
       </main>

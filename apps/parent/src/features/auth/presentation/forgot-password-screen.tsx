@@ -2,13 +2,18 @@ import {
   CircularSpinner,
   FadeSlideIn,
   httpClientProvider,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
   isJsonObject,
   jsonText,
+  lockOutlineRoundedIcon,
+  mailOutlineRoundedIcon,
   mapHttpError,
   snackBar,
   TextField,
 } from '@brevanta/core';
-import { IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { SkyBackground } from '../../../core/components/sky-background';
@@ -137,7 +142,7 @@ export function ForgotPasswordScreen() {
                       />
                       <TextField
                         label="New password (min 8 chars)"
-                        prefixIcon="lock_outline_rounded"
+                        prefixIcon={lockOutlineRoundedIcon}
                         value={password}
                         onChange={setPassword}
                         type={obscure ? 'password' : 'text'}
@@ -147,7 +152,7 @@ export function ForgotPasswordScreen() {
                       />
                       <TextField
                         label="Confirm new password"
-                        prefixIcon="lock_outline_rounded"
+                        prefixIcon={lockOutlineRoundedIcon}
                         value={confirmation}
                         onChange={setConfirmation}
                         type={obscure ? 'password' : 'text'}
@@ -178,7 +183,7 @@ export function ForgotPasswordScreen() {
                     <>
                       <TextField
                         hint="Email address"
-                        prefixIcon="mail_outline_rounded"
+                        prefixIcon={mailOutlineRoundedIcon}
                         value={email}
                         onChange={setEmail}
                         inputMode="email"

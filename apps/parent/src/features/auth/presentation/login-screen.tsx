@@ -5,10 +5,13 @@ import {
   ConfirmDialog,
   FadeSlideIn,
   Icon,
+  lockOutlineRoundedIcon,
+  mailOutlineRoundedIcon,
   snackBar,
   TextField,
   tokenStorageProvider,
   useForgotPasswordSheet,
+  verifiedUserRoundedIcon,
 } from '@brevanta/core';
 import { IonPage } from '@ionic/react';
 import { useAtomValue } from 'jotai';
@@ -96,7 +99,7 @@ export function LoginScreen() {
                 <p className="bv-auth-card__sub">Follow your child — attendance, homework, marks &amp; more.</p>
                 <TextField
                   hint="Email address"
-                  prefixIcon="mail_outline_rounded"
+                  prefixIcon={mailOutlineRoundedIcon}
                   value={email}
                   onChange={setEmail}
                   inputMode="email"
@@ -108,7 +111,7 @@ export function LoginScreen() {
                 />
                 <TextField
                   hint="Password"
-                  prefixIcon="lock_outline_rounded"
+                  prefixIcon={lockOutlineRoundedIcon}
                   value={password}
                   onChange={setPassword}
                   type={obscure ? 'password' : 'text'}
@@ -142,7 +145,7 @@ export function LoginScreen() {
                 <FingerprintLockSwitch checked={lockOnStart} onChange={setLockOnStart} disabled={loading} />
               </div>
               <p className="bv-auth-footnote">
-                <Icon name="verified_user_rounded" size={13} color={kidColor('tertiary')} />
+                <Icon icon={verifiedUserRoundedIcon} size={13} color={kidColor('tertiary')} />
                 Your family data is safe &amp; private
               </p>
             </FadeSlideIn>

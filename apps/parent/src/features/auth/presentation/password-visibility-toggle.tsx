@@ -1,4 +1,4 @@
-import { Icon } from '@brevanta/core';
+import { Icon, visibilityOffRoundedIcon, visibilityRoundedIcon } from '@brevanta/core';
 
 export interface PasswordVisibilityToggleProps {
   /** Whether the password is hidden now; the button offers the other way. */
@@ -19,7 +19,7 @@ export function PasswordVisibilityToggle({ obscure, disabled, onToggle }: Passwo
       disabled={disabled}
       onClick={onToggle}
     >
-      <Icon name={obscure ? 'visibility_off_rounded' : 'visibility_rounded'} size={22} />
+      <Icon icon={obscure ? visibilityOffRoundedIcon : visibilityRoundedIcon} size={22} />
     </button>
   );
 }

@@ -1,15 +1,27 @@
-import { cssColor, FadeSlideIn, type IconName, isJsonObject, type JsonObject, jsonText } from '@brevanta/core';
 import {
+  beachAccessRoundedIcon,
+  checklistRoundedIcon,
+  cssColor,
+  eventAvailableRoundedIcon,
+  FadeSlideIn,
+  type IconData,
   IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonPage,
   IonRefresher,
   IonRefresherContent,
   IonTitle,
   IonToolbar,
-} from '@ionic/react';
+  isJsonObject,
+  type JsonObject,
+  jsonText,
+  locationOnRoundedIcon,
+  menuBookRoundedIcon,
+  spaceDashboardRoundedIcon,
+  starRoundedIcon,
+} from '@brevanta/core';
+import { IonPage } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { ChildAvatar } from '../../../core/components/child-avatar';
@@ -31,7 +43,7 @@ export interface ChildHomeScreenProps {
 
 interface _Stat {
   readonly label: string;
-  readonly icon: IconName;
+  readonly icon: IconData;
   readonly accent: number;
   readonly value: string;
   readonly caption: string;
@@ -47,7 +59,7 @@ function _stats(ov: JsonObject): readonly _Stat[] {
   return [
     {
       label: 'Attendance',
-      icon: 'event_available_rounded',
+      icon: eventAvailableRoundedIcon,
       accent: 0xff16a34a,
       valueColor: 0xff16a34a,
       value: percent === null ? todayText(ov) : `${percent}%`,
@@ -56,7 +68,7 @@ function _stats(ov: JsonObject): readonly _Stat[] {
     },
     {
       label: 'Homework',
-      icon: 'menu_book_rounded',
+      icon: menuBookRoundedIcon,
       accent: 0xff6d5ae6,
       value: fmt(ov.homework_pending),
       caption: 'Pending assignments',
@@ -64,7 +76,7 @@ function _stats(ov: JsonObject): readonly _Stat[] {
     },
     {
       label: 'Holidays',
-      icon: 'beach_access_rounded',
+      icon: beachAccessRoundedIcon,
       accent: 0xfff59e0b,
       value: 'View',
       caption: 'School holidays',
@@ -72,7 +84,7 @@ function _stats(ov: JsonObject): readonly _Stat[] {
     },
     {
       label: 'Performance',
-      icon: 'star_rounded',
+      icon: starRoundedIcon,
       accent: 0xfff59e0b,
       value: latestMark === null ? '—' : fmt(latestMark.marks),
       caption: latestMark === null ? 'Exam results' : 'Latest marks',
@@ -80,7 +92,7 @@ function _stats(ov: JsonObject): readonly _Stat[] {
     },
     {
       label: 'Live location',
-      icon: 'location_on_rounded',
+      icon: locationOnRoundedIcon,
       accent: 0xff0ea5a5,
       value: 'Track now',
       caption: lastLocation === null ? 'Not shared yet' : `Seen ${fmt(lastLocation.recorded_at)}`,
@@ -88,7 +100,7 @@ function _stats(ov: JsonObject): readonly _Stat[] {
     },
     {
       label: 'Tasks',
-      icon: 'checklist_rounded',
+      icon: checklistRoundedIcon,
       accent: 0xff3b82f6,
       value: 'Due',
       caption: 'Homework & exams',
@@ -96,7 +108,7 @@ function _stats(ov: JsonObject): readonly _Stat[] {
     },
     {
       label: 'Overview',
-      icon: 'space_dashboard_rounded',
+      icon: spaceDashboardRoundedIcon,
       accent: 0xff5b44d6,
       value: 'All',
       caption: 'Full summary',

@@ -1,15 +1,24 @@
 import {
+  chevronRightRoundedIcon,
   cssColor,
   EmptyView,
+  eventNoteOutlinedIcon,
   FadeSlideIn,
   Icon,
-  type IconName,
+  type IconData,
+  IonContent,
+  IonHeader,
+  IonRippleEffect,
+  inboxRoundedIcon,
+  logoutRoundedIcon,
+  mapRoundedIcon,
   NotificationBell,
   NotificationTheme,
   Pressable,
   sessionControllerProvider,
+  visibilityRoundedIcon,
 } from '@brevanta/core';
-import { IonContent, IonHeader, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { AsyncBody } from '../../../core/components/async-body';
@@ -33,7 +42,7 @@ function _accentOf(index: number): number {
 // The bell wears the notification screens' colours.
 const bell = NotificationTheme.standard;
 
-function _IconButton(props: { label: string; icon: IconName; onTap: () => void }) {
+function _IconButton(props: { label: string; icon: IconData; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -42,7 +51,7 @@ function _IconButton(props: { label: string; icon: IconName; onTap: () => void }
       title={props.label}
       onClick={props.onTap}
     >
-      <Icon name={props.icon} size={24} />
+      <Icon icon={props.icon} size={24} />
       <IonRippleEffect type="unbounded" />
     </button>
   );
@@ -61,7 +70,7 @@ function _Header({ name, go, signOut }: _HeaderProps) {
         <h1 className="children-header__hello">{`Hello, ${name} 👋`}</h1>
         <p className="children-header__tagline">Track your child’s progress</p>
       </div>
-      <_IconButton label="What is coming" icon="event_note_outlined" onTap={() => go(paths.calendar)} />
+      <_IconButton label="What is coming" icon={eventNoteOutlinedIcon} onTap={() => go(paths.calendar)} />
       <NotificationBell
         onTap={() => go(paths.notifications)}
         iconColor={bell.muted}
@@ -71,7 +80,7 @@ function _Header({ name, go, signOut }: _HeaderProps) {
         size={21}
         tooltip="Notifications"
       />
-      <_IconButton label="Sign out" icon="logout_rounded" onTap={signOut} />
+      <_IconButton label="Sign out" icon={logoutRoundedIcon} onTap={signOut} />
     </div>
   );
 }
@@ -81,13 +90,13 @@ function _LiveMapCard({ onTap }: { readonly onTap: () => void }) {
     <Pressable onTap={onTap}>
       <div className="live-map-card">
         <span className="live-map-card__badge">
-          <Icon name="map_rounded" color="#ffffff" />
+          <Icon icon={mapRoundedIcon} color="#ffffff" />
         </span>
         <span className="children-card__text">
           <span className="children-card__title">Live map</span>
           <span className="children-card__line">See all your children on the map</span>
         </span>
-        <Icon name="chevron_right_rounded" color={cssColor(_accents[0])} />
+        <Icon icon={chevronRightRoundedIcon} color={cssColor(_accents[0])} />
       </div>
     </Pressable>
   );
@@ -99,7 +108,7 @@ function _Tag({ accent }: { readonly accent: number }) {
       className="child-card__tag"
       style={{ color: readableText(accent, { background: tintOf(accent, 0.1) }), background: cssColor(accent, 0.1) }}
     >
-      <Icon name="visibility_rounded" size={14} color={cssColor(accent)} />
+      <Icon icon={visibilityRoundedIcon} size={14} color={cssColor(accent)} />
       Tap for full info
     </span>
   );
@@ -123,7 +132,7 @@ function _ChildCard({ child, accent, onTap }: _ChildCardProps) {
           {info !== '' && <span className="children-card__line">{info}</span>}
           <_Tag accent={accent} />
         </span>
-        <Icon name="chevron_right_rounded" color={colour} />
+        <Icon icon={chevronRightRoundedIcon} color={colour} />
       </div>
     </Pressable>
   );
@@ -183,7 +192,7 @@ export function ChildrenScreen() {
               <_ChildList list={loaded.children} go={go} />
             ) : (
               <EmptyView
-                icon="inbox_rounded"
+                icon={inboxRoundedIcon}
                 title="No children linked yet"
                 message="Ask your school to link your child to this account."
               />

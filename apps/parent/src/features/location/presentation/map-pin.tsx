@@ -1,4 +1,4 @@
-import { cssColor, Icon } from '@brevanta/core';
+import { arrowDropDownIcon, cssColor, Icon } from '@brevanta/core';
 import { ChildAvatar } from '../../../core/components/child-avatar';
 import { readableText } from '../../../theme/readable-color';
 import './map-pin.css';
@@ -29,7 +29,7 @@ export function MapPin({ name, photo, colour, avatarColour, avatarSize }: MapPin
         <ChildAvatar name={name} color={cssColor(avatarColour)} photo={photo} size={avatarSize} radius={16} />
       </span>
       <span className="map-pin__pointer">
-        <Icon name="arrow_drop_down" color={paint} />
+        <Icon icon={arrowDropDownIcon} color={paint} />
       </span>
     </div>
   );

@@ -1,4 +1,4 @@
-import { cssColor, Icon, type JsonObject, jsonText } from '@brevanta/core';
+import { beachAccessRoundedIcon, cssColor, Icon, type JsonObject, jsonText } from '@brevanta/core';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { AsyncBody } from '../../../../core/components/async-body';
@@ -12,7 +12,7 @@ function _HolidayCard({ item }: { readonly item: JsonObject }) {
   return (
     <KidCard>
       <div className="icon-row">
-        <Icon name="beach_access_rounded" color={cssColor(0xffd85a30)} />
+        <Icon icon={beachAccessRoundedIcon} color={cssColor(0xffd85a30)} />
         <div className="icon-row__text">
           <span className="card-heading__text">{fmt(item.title)}</span>
           <span className="card-small">{holidayDate(fmt(item.date))}</span>

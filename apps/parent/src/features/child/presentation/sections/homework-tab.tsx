@@ -1,4 +1,4 @@
-import { cssColor, Icon, type JsonObject } from '@brevanta/core';
+import { assignmentRoundedIcon, cssColor, Icon, type JsonObject, scheduleRoundedIcon } from '@brevanta/core';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { AsyncBody } from '../../../../core/components/async-body';
@@ -19,7 +19,7 @@ function _DueChip({ text }: { readonly text: string }) {
         background: cssColor(_orange, 0.12),
       }}
     >
-      <Icon name="schedule_rounded" size={14} color={cssColor(_orange)} />
+      <Icon icon={scheduleRoundedIcon} size={14} color={cssColor(_orange)} />
       {text}
     </span>
   );
@@ -30,7 +30,7 @@ function _HomeworkCard({ item }: { readonly item: JsonObject }) {
     <KidCard>
       <div className="homework-card">
         <span className="card-heading">
-          <Icon name="assignment_rounded" size={20} color={cssColor(0xffd85a30)} />
+          <Icon icon={assignmentRoundedIcon} size={20} color={cssColor(0xffd85a30)} />
           <span className="card-heading__text">{fmt(item.title)}</span>
         </span>
         {isGiven(item.subject) && <span className="card-small">{`Subject: ${fmt(item.subject)}`}</span>}

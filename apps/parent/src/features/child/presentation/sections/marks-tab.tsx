@@ -1,4 +1,4 @@
-import { cssColor, Icon, type JsonObject, jsonText } from '@brevanta/core';
+import { cssColor, Icon, type JsonObject, jsonText, workspacePremiumRoundedIcon } from '@brevanta/core';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { AsyncBody } from '../../../../core/components/async-body';
@@ -15,7 +15,7 @@ function _ExamResult({ result }: { readonly result: JsonObject }) {
   return (
     <KidCard>
       <div className="icon-row">
-        <Icon name="workspace_premium_rounded" color={cssColor(_violet)} />
+        <Icon icon={workspacePremiumRoundedIcon} color={cssColor(_violet)} />
         <span className="icon-row__grow card-title">{fmt(result.exam)}</span>
         <span className="marks-value" style={{ color: readableText(_violet) }}>
           {grade === null ? fmt(result.marks) : `${fmt(result.marks)}  (${grade})`}

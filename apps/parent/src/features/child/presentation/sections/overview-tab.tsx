@@ -2,12 +2,17 @@ import {
   AnimatedRing,
   CountUp,
   cssColor,
+  eventAvailableRoundedIcon,
   FadeSlideIn,
+  gradeRoundedIcon,
   Icon,
-  type IconName,
+  type IconData,
   isJsonObject,
   type JsonObject,
   jsonText,
+  locationOnRoundedIcon,
+  menuBookRoundedIcon,
+  percentRoundedIcon,
 } from '@brevanta/core';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
@@ -20,7 +25,7 @@ import { KidCard } from './section-layout';
 
 interface _StatTileProps {
   readonly color: number;
-  readonly icon: IconName;
+  readonly icon: IconData;
   readonly label: string;
   readonly value: ReactNode;
   readonly trailing?: ReactNode;
@@ -36,7 +41,7 @@ function _StatTile({ color, icon, label, value, trailing }: _StatTileProps) {
         </div>
         {trailing ?? (
           <span className="stat-tile__badge" style={{ background: cssColor(color) }}>
-            <Icon name={icon} color="#ffffff" />
+            <Icon icon={icon} color="#ffffff" />
           </span>
         )}
       </div>
@@ -49,11 +54,11 @@ function _tiles(ov: JsonObject): ReactElement[] {
   const latestMark = isJsonObject(ov.latest_mark) ? ov.latest_mark : null;
   const lastLocation = isJsonObject(ov.last_location) ? ov.last_location : null;
   return [
-    <_StatTile key="today" color={0xff16a34a} icon="event_available_rounded" label="Today" value={todayText(ov)} />,
+    <_StatTile key="today" color={0xff16a34a} icon={eventAvailableRoundedIcon} label="Today" value={todayText(ov)} />,
     <_StatTile
       key="attendance"
       color={0xff639922}
-      icon="percent_rounded"
+      icon={percentRoundedIcon}
       label="Attendance"
       value={percent === null ? '—' : ''}
       {...(percent === null ? {} : { trailing: <AnimatedRing percent={percent} label="Attendance" /> })}
@@ -61,7 +66,7 @@ function _tiles(ov: JsonObject): ReactElement[] {
     <_StatTile
       key="homework"
       color={0xff6d5ae6}
-      icon="menu_book_rounded"
+      icon={menuBookRoundedIcon}
       label="Homework pending"
       value={<CountUp value={parseDecimal(ov.homework_pending) ?? 0} />}
     />,
@@ -71,7 +76,7 @@ function _tiles(ov: JsonObject): ReactElement[] {
           <_StatTile
             key="mark"
             color={0xfff59e0b}
-            icon="grade_rounded"
+            icon={gradeRoundedIcon}
             label="Latest mark"
             value={`${fmt(latestMark.exam)} · ${fmt(latestMark.marks)}`}
           />,
@@ -79,7 +84,7 @@ function _tiles(ov: JsonObject): ReactElement[] {
     <_StatTile
       key="location"
       color={0xff0ea5a5}
-      icon="location_on_rounded"
+      icon={locationOnRoundedIcon}
       label="Last location"
       value={
         <span className="stat-tile__small">

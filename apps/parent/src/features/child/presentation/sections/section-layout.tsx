@@ -1,4 +1,4 @@
-import { EmptyView, FadeSlideIn } from '@brevanta/core';
+import { EmptyView, FadeSlideIn, inboxRoundedIcon } from '@brevanta/core';
 import { Fragment, type ReactNode } from 'react';
 import './child-sections.css';
 
@@ -58,7 +58,7 @@ export function SectionGroup<T>({ heading, items, children }: SectionGroupProps<
 export function SectionEmpty({ title, gap = 120 }: { readonly title: string; readonly gap?: number }) {
   return (
     <div className="section-empty" style={{ paddingTop: gap }}>
-      <EmptyView icon="inbox_rounded" title={title} />
+      <EmptyView icon={inboxRoundedIcon} title={title} />
     </div>
   );
 }

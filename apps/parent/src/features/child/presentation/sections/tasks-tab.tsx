@@ -1,4 +1,4 @@
-import { cssColor, Icon, type JsonObject } from '@brevanta/core';
+import { assignmentRoundedIcon, cssColor, Icon, type JsonObject, quizRoundedIcon } from '@brevanta/core';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { AsyncBody } from '../../../../core/components/async-body';
@@ -11,7 +11,7 @@ function _HomeworkDue({ item }: { readonly item: JsonObject }) {
   return (
     <KidCard>
       <div className="icon-row">
-        <Icon name="assignment_rounded" color={cssColor(0xffef9f27)} />
+        <Icon icon={assignmentRoundedIcon} color={cssColor(0xffef9f27)} />
         <div className="icon-row__text">
           <span className="card-title">{fmt(item.title)}</span>
           {isGiven(item.due_date) && <span className="card-small">{`Due ${fmt(item.due_date)}`}</span>}
@@ -25,7 +25,7 @@ function _PendingExam({ exam }: { readonly exam: JsonObject }) {
   return (
     <KidCard>
       <div className="icon-row">
-        <Icon name="quiz_rounded" color={cssColor(0xff639922)} />
+        <Icon icon={quizRoundedIcon} color={cssColor(0xff639922)} />
         <div className="icon-row__text">
           <span className="card-title">{`Exam · ${fmt(exam.total_marks)} marks`}</span>
           <span className="card-small">{`Status: ${fmt(exam.status)}`}</span>

@@ -1,5 +1,16 @@
-import { cssColor, Icon } from '@brevanta/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  cssColor,
+  Icon,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  myLocationRoundedIcon,
+  refreshRoundedIcon,
+} from '@brevanta/core';
+import { IonPage } from '@ionic/react';
 import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import { useMap } from 'react-leaflet';
@@ -100,7 +111,7 @@ export function ChildLocationScreen({
             </span>
           </IonTitle>
           <IonButtons slot="end">
-            <IconButton label="Refresh now" icon="refresh_rounded" onTap={onRefresh} />
+            <IconButton label="Refresh now" icon={refreshRoundedIcon} onTap={onRefresh} />
           </IonButtons>
         </IonToolbar>
       </IonHeader>
@@ -126,7 +137,7 @@ export function ChildLocationScreen({
                   title={`Show ${shownName}`}
                   onClick={() => map.current?.setView([latest.latitude, latest.longitude], _childZoom)}
                 >
-                  <Icon name="my_location_rounded" color={cssColor(0xffffffff)} size={20} />
+                  <Icon icon={myLocationRoundedIcon} color={cssColor(0xffffffff)} size={20} />
                 </button>
               )}
             </>

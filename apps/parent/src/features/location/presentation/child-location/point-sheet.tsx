@@ -1,4 +1,4 @@
-import { cssColor, Icon } from '@brevanta/core';
+import { cssColor, Icon, placeRoundedIcon } from '@brevanta/core';
 import { usePlaceAddress } from '../../../../core/map/use-place-address';
 import type { LocationFix } from '../../../../data/parent-api/location-fix';
 import { lastSeen } from '../last-seen';
@@ -14,7 +14,7 @@ export function PointSheet({ fix, title }: PointSheetProps) {
   return (
     <div className="point-sheet">
       <div className="point-sheet__row">
-        <Icon name="place_rounded" color={cssColor(0xff5b44d6)} />
+        <Icon icon={placeRoundedIcon} color={cssColor(0xff5b44d6)} />
         <h2 className="point-sheet__title">{title}</h2>
         <span className="point-sheet__age">{lastSeen(fix.recordedAt)}</span>
       </div>

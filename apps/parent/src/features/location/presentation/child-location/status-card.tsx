@@ -1,4 +1,4 @@
-import { CircularSpinner, cssColor, Icon } from '@brevanta/core';
+import { CircularSpinner, cssColor, Icon, locationOffRoundedIcon, locationOnRoundedIcon } from '@brevanta/core';
 import type { LocationFix } from '../../../../data/parent-api/location-fix';
 import { lastSeen } from '../last-seen';
 
@@ -16,7 +16,7 @@ export function StatusCard({ shownName, loading, latest }: StatusCardProps) {
   if (loading) {
     return (
       <output className="status-card">
-        <Icon name="location_off_rounded" color={cssColor(_grey)} />
+        <Icon icon={locationOffRoundedIcon} color={cssColor(_grey)} />
         <span className="status-card__text">{`Getting ${shownName}’s location…`}</span>
         <CircularSpinner size={16} strokeWidth={2} />
       </output>
@@ -25,7 +25,7 @@ export function StatusCard({ shownName, loading, latest }: StatusCardProps) {
   return (
     <output className="status-card">
       <Icon
-        name={latest === null ? 'location_off_rounded' : 'location_on_rounded'}
+        icon={latest === null ? locationOffRoundedIcon : locationOnRoundedIcon}
         color={cssColor(latest === null ? _grey : _green)}
       />
       <span className="status-card__text">

@@ -1,4 +1,4 @@
-import { cssColor, Icon } from '@brevanta/core';
+import { arrowDropDownIcon, cssColor, Icon } from '@brevanta/core';
 import { Polyline } from 'react-leaflet';
 import { HtmlMarker } from '../../../../core/map/html-marker';
 import type { LocationFix } from '../../../../data/parent-api/location-fix';
@@ -37,7 +37,7 @@ export function TrailLayers({ trail, onOpen }: TrailLayersProps) {
             START
           </span>
           <span className="map-pin__pointer">
-            <Icon name="arrow_drop_down" color={cssColor(_startGreen)} />
+            <Icon icon={arrowDropDownIcon} color={cssColor(_startGreen)} />
           </span>
         </span>
       </HtmlMarker>

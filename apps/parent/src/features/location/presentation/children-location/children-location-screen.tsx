@@ -1,5 +1,5 @@
-import { cssColor, EmptyView } from '@brevanta/core';
-import { IonContent, IonPage } from '@ionic/react';
+import { cssColor, EmptyView, IonContent, inboxRoundedIcon, refreshRoundedIcon } from '@brevanta/core';
+import { IonPage } from '@ionic/react';
 import type { QueryKey, UseQueryResult } from '@tanstack/react-query';
 import { Polyline } from 'react-leaflet';
 import { AsyncBody } from '../../../../core/components/async-body';
@@ -88,14 +88,14 @@ export function ChildrenLocationScreen({ me, meKey, locs, onRefresh }: ChildrenL
       <JungleBanner
         title="Live map"
         subtitle="Where your children are now"
-        trailing={<IconButton label="Refresh" icon="refresh_rounded" onTap={onRefresh} />}
+        trailing={<IconButton label="Refresh" icon={refreshRoundedIcon} onTap={onRefresh} />}
       />
       <IonContent scrollY={false} className="children-location__content">
         <AsyncBody query={me} queryKey={meKey} pullable={() => false}>
           {(parent) =>
             parent.children.length === 0 ? (
               <EmptyView
-                icon="inbox_rounded"
+                icon={inboxRoundedIcon}
                 title="No children linked yet"
                 message="Ask your school to link your child to this account."
               />

@@ -1,4 +1,15 @@
-import { cssColor, Icon, type IconName, type JsonObject } from '@brevanta/core';
+import {
+  cancelRoundedIcon,
+  checkCircleRoundedIcon,
+  cssColor,
+  Icon,
+  type IconData,
+  type JsonObject,
+  locationOffRoundedIcon,
+  loginRoundedIcon,
+  logoutRoundedIcon,
+  placeRoundedIcon,
+} from '@brevanta/core';
 import { lazy, Suspense } from 'react';
 import type { MapPoint } from '../../../../../core/map/app-map';
 import { usePlaceAddress } from '../../../../../core/map/use-place-address';
@@ -23,7 +34,7 @@ export function positionOf(record: JsonObject): MapPoint | null {
 interface _TimeBoxProps {
   readonly label: string;
   readonly time: string;
-  readonly icon: IconName;
+  readonly icon: IconData;
   readonly colour: number;
 }
 
@@ -31,7 +42,7 @@ function TimeBox({ label, time, icon, colour }: _TimeBoxProps) {
   const background = tintOf(colour, 0.08);
   return (
     <div className="time-box" style={{ background: cssColor(background) }}>
-      <Icon name={icon} color={cssColor(colour)} />
+      <Icon icon={icon} color={cssColor(colour)} />
       <span className="time-box__text">
         <span className="time-box__label">{label}</span>
         <span className="time-box__time" style={{ color: readableText(colour, { background }) }}>
@@ -46,7 +57,7 @@ function PlaceLine({ at }: { readonly at: MapPoint }) {
   const address = usePlaceAddress(at.latitude, at.longitude);
   return (
     <p className="attendance-sheet__line">
-      <Icon name="place_rounded" color={cssColor(attendanceColors.place)} />
+      <Icon icon={placeRoundedIcon} color={cssColor(attendanceColors.place)} />
       <span>{address ?? 'Finding address…'}</span>
     </p>
   );
@@ -60,7 +71,7 @@ export function AttendanceDetailSheet({ record }: { readonly record: JsonObject 
     <div className="attendance-sheet">
       <header className="attendance-sheet__header">
         <Icon
-          name={present ? 'check_circle_rounded' : 'cancel_rounded'}
+          icon={present ? checkCircleRoundedIcon : cancelRoundedIcon}
           color={cssColor(present ? attendanceColors.present : attendanceColors.absent)}
           size={32}
           label={present ? 'Present' : 'Not present'}
@@ -74,14 +85,14 @@ export function AttendanceDetailSheet({ record }: { readonly record: JsonObject 
         <TimeBox
           label="Check in"
           time={fmtClock(record.in_time)}
-          icon="login_rounded"
+          icon={loginRoundedIcon}
           colour={attendanceColors.present}
         />
-        <TimeBox label="Check out" time={fmtClock(record.out_time)} icon="logout_rounded" colour={_checkOut} />
+        <TimeBox label="Check out" time={fmtClock(record.out_time)} icon={logoutRoundedIcon} colour={_checkOut} />
       </div>
       {position === null ? (
         <p className="attendance-sheet__line">
-          <Icon name="location_off_rounded" color={cssColor(_grey)} />
+          <Icon icon={locationOffRoundedIcon} color={cssColor(_grey)} />
           <span>No location recorded for this day.</span>
         </p>
       ) : (

@@ -1,4 +1,4 @@
-import { cssColor, Icon } from '@brevanta/core';
+import { cssColor, Icon, locationOnIcon } from '@brevanta/core';
 import { AppMap, type MapPoint } from '../../../../../core/map/app-map';
 import { HtmlMarker } from '../../../../../core/map/html-marker';
 import { deepestZoom } from '../../../../../core/map/map-settings';
@@ -18,7 +18,7 @@ export function AttendanceMap({ at }: { readonly at: MapPoint }) {
     >
       <HtmlMarker at={at} size={[44, 44]} anchor={[22, 44]} rotateWithView>
         <span className="attendance-pin">
-          <Icon name="location_on" size={40} color={cssColor(_pinRed)} />
+          <Icon icon={locationOnIcon} size={40} color={cssColor(_pinRed)} />
         </span>
       </HtmlMarker>
     </AppMap>

@@ -1,5 +1,12 @@
-import { cssColor, Icon, type JsonObject } from '@brevanta/core';
-import { IonRippleEffect } from '@ionic/react';
+import {
+  cancelRoundedIcon,
+  checkCircleRoundedIcon,
+  cssColor,
+  Icon,
+  IonRippleEffect,
+  type JsonObject,
+  locationOnRoundedIcon,
+} from '@brevanta/core';
 import { fmt, fmtClock, isGiven, isPresent } from '../../display-format';
 import { KidCard } from '../section-layout';
 import { attendanceColors } from './attendance-colors';
@@ -20,7 +27,7 @@ export function AttendanceRow({ record, onOpen }: AttendanceRowProps) {
       <KidCard>
         <div className="attendance-row">
           <Icon
-            name={present ? 'check_circle_rounded' : 'cancel_rounded'}
+            icon={present ? checkCircleRoundedIcon : cancelRoundedIcon}
             color={cssColor(present ? attendanceColors.present : attendanceColors.absent)}
             label={present ? 'Present' : 'Not present'}
           />
@@ -34,7 +41,7 @@ export function AttendanceRow({ record, onOpen }: AttendanceRowProps) {
             <span className="attendance-row__status">{fmt(record.status).toUpperCase()}</span>
             {hasPlace && (
               <Icon
-                name="location_on_rounded"
+                icon={locationOnRoundedIcon}
                 size={16}
                 color={cssColor(attendanceColors.place)}
                 label="Place recorded"

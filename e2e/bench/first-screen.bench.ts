@@ -1,0 +1,225 @@
+// The first screen beside a bare page: the JavaScript before the login page (what each chunk
+// holds, by package), and Lighthouse on a bare Vite + React page, our login page and our home
+// screen signed in, with the same settings in the same run. Prints `| figure | value |` rows.
+// Run: npx tsx e2e/bench/first-screen.bench.ts (builds both pages and starts the dev service itself).
+import type { ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { serveBuild } from '../../scripts/static-server.mjs';
+import { chromiumArgs, chromiumPath } from '../support/chromium.mjs';
+import { demoParent } from '../support/dev-controls';
+import { benchPreviewPort, devApiOrigin, devApiPort } from '../support/ports';
+import { answers, appDir, bin, median, root, row, signIn, start, waitFor } from './bench-support';
+import { gzipSize, packageSummary, type SourceMapJson } from './chunk-packages';
+
+const appOrigin = `http://localhost:${benchPreviewPort}`;
+const bareOrigin = `http://localhost:${benchPreviewPort + 1}`;
+const lighthouseRuns = 5;
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** The app in its local flavour (it talks to the dev service), with source maps kept beside it. */
+async function buildApp(outDir: string): Promise<void> {
+  process.env.BREVANTA_FLAVOR = 'local';
+  await build({
+    root: appDir,
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true, sourcemap: 'hidden' },
+  });
+}
+
+/** One heading drawn by React 19, built by the same Vite with the same target. */
+async function buildBarePage(outDir: string): Promise<void> {
+  await build({
+    root: join(root, 'e2e', 'bench', 'bare-page'),
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+/** The scripts the browser fetched until the login form showed, in the order it asked for them. */
+async function scriptsBeforeLogin(): Promise<string[]> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    const names: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') names.push(basename(new URL(request.url()).pathname));
+    });
+    await page.goto(`${appOrigin}/login`);
+    await page.getByPlaceholder('Email address').waitFor({ timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    return names;
+  } finally {
+    await browser.close();
+  }
+}
+
+function firstScreenRows(outDir: string, names: readonly string[]): void {
+  const chunks = names.map((name) => {
+    const code = readFileSync(join(outDir, 'assets', name), 'utf8');
+    const mapFile = join(outDir, 'assets', `${name}.map`);
+    // The bundler's own runtime chunk comes without a map.
+    const map: SourceMapJson = existsSync(mapFile)
+      ? JSON.parse(readFileSync(mapFile, 'utf8'))
+      : { sources: [], mappings: '' };
+    return { name, code, map, gzip: gzipSize(code) };
+  });
+  const raw = chunks.reduce((sum, chunk) => sum + Buffer.byteLength(chunk.code), 0);
+  const gzip = chunks.reduce((sum, chunk) => sum + chunk.gzip, 0);
+  row('JavaScript before the login page (raw)', `${kb(raw)} in ${chunks.length} files`);
+  row('JavaScript before the login page (gzip -9, each file on its own; goal ≤ 170 KB)', kb(gzip));
+  for (const chunk of [...chunks].sort((a, b) => b.gzip - a.gzip)) {
+    row(
+      `First screen: ${chunk.name} (${kb(chunk.gzip)} gzip) holds, KB gzip per package`,
+      packageSummary(chunk.code, chunk.map),
+    );
+  }
+}
+
+interface Figures {
+  readonly score: number;
+  readonly fcp: number;
+  readonly lcp: number;
+  readonly tbt: number;
+}
+
+/** One Lighthouse run in a fresh Chromium; `prepare` may use that Chromium first (to sign in). */
+async function lighthouseRun(url: string, prepare?: (port: number) => Promise<void>): Promise<Figures> {
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', ...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    await prepare?.(chrome.port);
+    // The session the sign-in stored stays; every page is measured alike.
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: true,
+    });
+    if (result === undefined) throw new Error(`Lighthouse gave no result for ${url}`);
+    const audits = result.lhr.audits;
+    const value = (id: string): number => audits[id]?.numericValue ?? Number.NaN;
+    return {
+      score: Math.round((result.lhr.categories.performance?.score ?? 0) * 100),
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+/**
+ * Signs in inside the Chromium that Lighthouse then measures, so the home screen opens signed in
+ * from the stored session; the HTTP cache is emptied after, so the home screen loads cold like
+ * the other pages.
+ */
+async function signInFirst(port: number): Promise<void> {
+  await fetch(`${devApiOrigin}/dev/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
+  // No pop-up card over the home screen: the screen itself is measured.
+  await fetch(`${devApiOrigin}/dev/notifications/read-all`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ login: demoParent.email }),
+  });
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0];
+    if (context === undefined) throw new Error('the Chromium has no browser context');
+    const page = await context.newPage();
+    await signIn(page, appOrigin);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+function medians(runs: readonly Figures[]): Figures {
+  return {
+    score: median(runs.map((run) => run.score)),
+    fcp: median(runs.map((run) => run.fcp)),
+    lcp: median(runs.map((run) => run.lcp)),
+    tbt: median(runs.map((run) => run.tbt)),
+  };
+}
+
+async function lighthouseRows(): Promise<void> {
+  const pages = [
+    { name: 'bare page', url: `${bareOrigin}/` },
+    { name: 'login page', url: `${appOrigin}/login` },
+    { name: 'home screen (signed in)', url: `${appOrigin}/`, prepare: signInFirst },
+  ] as const;
+  const runs = new Map<string, Figures[]>(pages.map((page) => [page.name, []]));
+  // Rounds interleave the pages, so the machine's moods fall on all three alike.
+  for (let i = 0; i < lighthouseRuns; i += 1) {
+    for (const page of pages) {
+      runs.get(page.name)?.push(await lighthouseRun(page.url, 'prepare' in page ? page.prepare : undefined));
+    }
+  }
+  row(
+    'Lighthouse settings',
+    `${lighthouseRuns} rounds, each the three pages in a fresh Chromium, mobile preset (simulated slow 4G, 4× CPU), served gzip from a local static server; medians`,
+  );
+  const bare = medians(runs.get('bare page') ?? []);
+  for (const page of pages) {
+    const all = runs.get(page.name) ?? [];
+    const figures = medians(all);
+    const ratio = (ours: number, yardstick: number): string =>
+      page.name === 'bare page' ? '' : ` (${(ours / yardstick).toFixed(2)} × bare)`;
+    const goal = page.name === 'bare page' ? '' : ' (goal ≥ 95)';
+    row(
+      `Lighthouse, ${page.name}: performance score${goal}`,
+      `${figures.score} (runs: ${all.map((run) => run.score).join(', ')})`,
+    );
+    row(`Lighthouse, ${page.name}: FCP`, `${(figures.fcp / 1000).toFixed(2)} s${ratio(figures.fcp, bare.fcp)}`);
+    row(
+      `Lighthouse, ${page.name}: LCP${page.name === 'bare page' ? '' : ' (goal ≤ 1.5 × bare)'}`,
+      `${(figures.lcp / 1000).toFixed(2)} s${ratio(figures.lcp, bare.lcp)}`,
+    );
+    row(
+      `Lighthouse, ${page.name}: TBT${page.name === 'bare page' ? '' : ' (goal ≤ 150 ms)'}`,
+      `${Math.round(figures.tbt)} ms (runs: ${all.map((run) => Math.round(run.tbt)).join(', ')})`,
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  const appOut = mkdtempSync(join(tmpdir(), 'brevanta-bench-app-'));
+  const bareOut = mkdtempSync(join(tmpdir(), 'brevanta-bench-bare-'));
+  const services: ChildProcess[] = [];
+  const servers: Server[] = [];
+  try {
+    await buildApp(appOut);
+    await buildBarePage(bareOut);
+    if (!(await answers(`${devApiOrigin}/api/parent/me`))) {
+      services.push(start(bin('tsx'), ['services/dev-api/src/main.ts'], { PORT: String(devApiPort) }));
+    }
+    servers.push(await serveBuild(appOut, benchPreviewPort), await serveBuild(bareOut, benchPreviewPort + 1));
+    await waitFor(`${devApiOrigin}/api/parent/me`);
+
+    firstScreenRows(appOut, await scriptsBeforeLogin());
+    await lighthouseRows();
+  } finally {
+    for (const server of servers) server.close();
+    for (const service of services) service.kill();
+    rmSync(appOut, { recursive: true, force: true });
+    rmSync(bareOut, { recursive: true, force: true });
+  }
+}
+
+await main();

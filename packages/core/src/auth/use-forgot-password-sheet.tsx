@@ -1,0 +1,52 @@
+import { useAtomValue } from 'jotai';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
+import { askBrevantaSuppressed } from '../assistant/ask-brevanta-suppressed';
+import { appConfigProvider } from '../di/providers';
+
+// The sheet and Ionic's modal load with the first tap on "Forgot password?", not with the sign-in page.
+const _ForgotPasswordModal = lazy(() =>
+  import('./forgot-password-sheet').then((m) => ({ default: m.ForgotPasswordModal })),
+);
+
+interface _Request {
+  readonly login: string;
+  readonly done: () => void;
+}
+
+/**
+ * The forgot-password sheet of a page. Render the returned element in the page; the function
+ * opens the sheet pre-filled with a login and resolves when it closes. The assistant's launcher
+ * stays hidden while the sheet is up.
+ */
+export function useForgotPasswordSheet(): readonly [ReactNode, (login: string) => Promise<void>] {
+  const { baseUrl } = useAtomValue(appConfigProvider);
+  const [request, setRequest] = useState<_Request | null>(null);
+  // Once loaded, the sheet stays mounted: Ionic finishes a dismissal after telling of it.
+  const [wanted, setWanted] = useState(false);
+
+  const showForgotPasswordSheet = useCallback(
+    (login: string) =>
+      new Promise<void>((resolve) => {
+        askBrevantaSuppressed.set(true);
+        setWanted(true);
+        setRequest({ login, done: resolve });
+      }),
+    [],
+  );
+
+  // A page that goes away with its sheet open must not leave the launcher hidden.
+  useEffect(() => () => askBrevantaSuppressed.set(false), []);
+
+  const onDidDismiss = (): void => {
+    askBrevantaSuppressed.set(false);
+    request?.done();
+    setRequest(null);
+  };
+
+  const element = wanted && (
+    <Suspense fallback={null}>
+      <_ForgotPasswordModal login={request?.login ?? null} baseUrl={baseUrl} onDidDismiss={onDidDismiss} />
+    </Suspense>
+  );
+  return [element, showForgotPasswordSheet] as const;
+}

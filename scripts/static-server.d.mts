@@ -1,0 +1,3 @@
+import type { Server } from 'node:http';
+
+export declare function serveBuild(dir: string, port: number): Promise<Server>;

@@ -5,8 +5,9 @@ export const minTargetSize = 48;
 
 /**
  * Texts the screens cut with an ellipsis on purpose when their line is full: the greeting, page
- * and card titles, the stat cards' values, the launcher's label, and the calendar's title and
- * detail lines. Any other text that an ancestor cuts off is a fault.
+ * and card titles, the stat cards' values, the launcher's label, the calendar's title and detail
+ * lines, and the jungle banner's title and subtitle. Any other text that an ancestor cuts off is a
+ * fault.
  */
 export const ellipsisTexts: readonly string[] = [
   'ion-title',
@@ -17,6 +18,8 @@ export const ellipsisTexts: readonly string[] = [
   '.bv-ask-launcher__label',
   '.bv-event-tile__title',
   '.bv-event-tile__detail',
+  '.jungle-banner__title',
+  '.jungle-banner__subtitle',
 ];
 
 /**

@@ -346,6 +346,18 @@ const screens: readonly (readonly [string, Opener, LayoutCheckOptions?])[] = [
       type: 'event',
     }),
   ],
+  [
+    'notification-card-long',
+    noticeCard({
+      title: 'Annual day rehearsals and what to bring',
+      message:
+        'Rehearsals for annual day run every afternoon next week from 2 PM to 4 PM in the main hall. ' +
+        'Children in the dance and drama groups stay back; the school bus leaves at 4:15 PM instead of 3 PM. ' +
+        'Please send a water bottle, a light snack and comfortable shoes, and sign the consent slip in the diary. ' +
+        'Costumes are handed out on Thursday and must come back washed after the show.',
+      type: 'event',
+    }),
+  ],
   ['notification-card-receipt', withDemoNotices(receiptCard)],
   [
     'notification-card-urgent',

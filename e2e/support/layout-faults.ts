@@ -5,8 +5,9 @@ export const minTargetSize = 48;
 
 /**
  * Texts the screens cut with an ellipsis on purpose when their line is full: the greeting, page
- * and card titles, the stat cards' values, the launcher's label, and the calendar's title and
- * detail lines. Any other text that an ancestor cuts off is a fault.
+ * and card titles, the stat cards' values, the launcher's label, the calendar's title and detail
+ * lines, and the jungle banner's title and subtitle. Any other text that an ancestor cuts off is a
+ * fault.
  */
 export const ellipsisTexts: readonly string[] = [
   'ion-title',
@@ -17,15 +18,26 @@ export const ellipsisTexts: readonly string[] = [
   '.bv-ask-launcher__label',
   '.bv-event-tile__title',
   '.bv-event-tile__detail',
+  '.jungle-banner__title',
+  '.jungle-banner__subtitle',
 ];
+
+/**
+ * Rows the screens scroll sideways on purpose (the children map's status strip). Each of their
+ * items must still fit the row's width, so that it can be seen whole.
+ */
+export const sidewaysRows: readonly string[] = ['.status-strip__row'];
 
 export interface LayoutCheckOptions {
   /** More selectors of texts that may end in an ellipsis (added to `ellipsisTexts`). */
   readonly ellipsis?: readonly string[];
+  /** More selectors of rows that may scroll sideways (added to `sidewaysRows`). */
+  readonly sideways?: readonly string[];
 }
 
 interface _InspectArgs {
   readonly ellipsis: readonly string[];
+  readonly sideways: readonly string[];
   readonly minTarget: number;
 }
 
@@ -36,15 +48,21 @@ interface _InspectArgs {
  * field; a control's hit area is under 48 × 48 or cannot be reached at all. Hit areas are measured
  * by hit-testing outwards from the control's centre, so a padding or a pseudo-element that widens
  * the area counts, as does a label that belongs to the control, and a neighbour that covers part of
- * it does not.
+ * it does not. A map is a surface that pans: what lies past its edges is no more cut off than a
+ * scroller's content, and its markers are controls measured where they are, through whatever the
+ * camera happens to put above them (other markers, the cards floating over the map).
  */
 export async function findLayoutFaults(page: Page, options: LayoutCheckOptions = {}): Promise<string[]> {
-  const args: _InspectArgs = { ellipsis: [...ellipsisTexts, ...(options.ellipsis ?? [])], minTarget: minTargetSize };
+  const args: _InspectArgs = {
+    ellipsis: [...ellipsisTexts, ...(options.ellipsis ?? [])],
+    sideways: [...sidewaysRows, ...(options.sideways ?? [])],
+    minTarget: minTargetSize,
+  };
   return page.evaluate(inspectLayout, args);
 }
 
 // Runs in the page: everything it needs is inside it.
-function inspectLayout({ ellipsis, minTarget }: _InspectArgs): string[] {
+function inspectLayout({ ellipsis, sideways, minTarget }: _InspectArgs): string[] {
   const faults: string[] = [];
   const tolerance = 1;
   const viewportWidth = document.documentElement.clientWidth;
@@ -114,6 +132,18 @@ function inspectLayout({ ellipsis, minTarget }: _InspectArgs): string[] {
         !transparent(style.getPropertyValue(`border-${side}-color`)),
     );
   const matching = (selectors: readonly string[]) => (node: Element) => selectors.some((s) => node.matches(s));
+  const mapSurface = '.leaflet-container';
+  /** What moves with a map's camera: one marker, or the rest of the map's layers; null off the map. */
+  const mapItemOf = (element: Element): Element | null =>
+    element.closest(mapSurface) === null
+      ? null
+      : (element.closest('.leaflet-marker-icon') ?? element.closest(mapSurface));
+  /** A text kept for assistive technology only, in a box of at most 1 × 1 px that clips it. */
+  const visuallyHidden = (node: Element): boolean => {
+    const box = node.getBoundingClientRect();
+    const style = getComputedStyle(node);
+    return box.width <= 1 && box.height <= 1 && (style.clipPath !== 'none' || /hidden|clip/.test(style.overflow));
+  };
 
   // 1. Nothing scrolls sideways.
   const scrolling = document.scrollingElement ?? document.documentElement;
@@ -124,6 +154,15 @@ function inspectLayout({ ellipsis, minTarget }: _InspectArgs): string[] {
   for (const element of all) {
     const style = getComputedStyle(element);
     if (!/auto|scroll/.test(style.overflowX) || !shown(element)) continue;
+    if (matching(sideways)(element)) {
+      for (const item of element.children) {
+        const width = item.getBoundingClientRect().width;
+        if (width > element.clientWidth + tolerance) {
+          faults.push(`${describe(item)} is ${round(width)} px wide in a row ${element.clientWidth} px wide`);
+        }
+      }
+      continue;
+    }
     if (element.scrollWidth > element.clientWidth + tolerance) {
       faults.push(
         `${describe(element)} scrolls sideways: ${element.scrollWidth} px of content in ${element.clientWidth} px`,
@@ -152,7 +191,7 @@ function inspectLayout({ ellipsis, minTarget }: _InspectArgs): string[] {
     return null;
   };
   for (const element of all) {
-    if (element.closest('svg') !== null || !shown(element)) continue;
+    if (element.closest('svg') !== null || !shown(element) || within(element, visuallyHidden)) continue;
     for (const child of element.childNodes) {
       if (child.nodeType !== Node.TEXT_NODE || (child.textContent ?? '').trim() === '') continue;
       range.selectNodeContents(child);
@@ -190,8 +229,9 @@ function inspectLayout({ ellipsis, minTarget }: _InspectArgs): string[] {
           top: box.top + Number.parseFloat(style.borderTopWidth),
           bottom: box.bottom - Number.parseFloat(style.borderBottomWidth),
         };
-        const clipsX = /hidden|clip/.test(style.overflowX);
-        const clipsY = /hidden|clip/.test(style.overflowY);
+        const pans = node.matches(mapSurface);
+        const clipsX = /hidden|clip/.test(style.overflowX) && !pans;
+        const clipsY = /hidden|clip/.test(style.overflowY) && !pans;
         const cutX = clipsX && (seen.left < room.left - tolerance || seen.right > room.right + tolerance);
         const cutY = clipsY && (seen.top < room.top - slack || seen.bottom > room.bottom + slack);
         const allowed = within(node, matching(ellipsis));
@@ -205,8 +245,8 @@ function inspectLayout({ ellipsis, minTarget }: _InspectArgs): string[] {
           cut = true;
           break;
         }
-        const scrollsX = /auto|scroll/.test(style.overflowX);
-        const scrollsY = /auto|scroll/.test(style.overflowY);
+        const scrollsX = /auto|scroll/.test(style.overflowX) || pans;
+        const scrollsY = /auto|scroll/.test(style.overflowY) || pans;
         // The nearest box that paints something under the text must hold it: a label that spills out
         // of its button is unreadable even where nothing clips it (white on white).
         if (!onSurface && paints(style)) {
@@ -269,6 +309,10 @@ function inspectLayout({ ellipsis, minTarget }: _InspectArgs): string[] {
   for (const [i, a] of texts.entries()) {
     for (const b of texts.slice(i + 1)) {
       if (a.layer !== b.layer || a.element.contains(b.element) || b.element.contains(a.element)) continue;
+      // Pins of places close together overlap until the map is zoomed in, and the map slides under
+      // the cards floating over it; only the texts of one marker must keep apart.
+      const [onMapA, onMapB] = [mapItemOf(a.element), mapItemOf(b.element)];
+      if ((onMapA !== null || onMapB !== null) && onMapA !== onMapB) continue;
       const width = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
       const height = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
       // Neighbouring lines set tight may touch; text over text overlaps by much more.
@@ -327,10 +371,12 @@ function inspectLayout({ ellipsis, minTarget }: _InspectArgs): string[] {
     (element) =>
       element.matches('ion-modal, [role="dialog"], [role="alertdialog"], [aria-modal="true"]') && shown(element),
   );
+  // A map takes the keyboard, and its markers are controls of their own.
+  const encloses = `:is(${interactive}):not(${mapSurface})`;
   const controls = [...document.querySelectorAll(interactive)].filter(
     (control) =>
       shown(control) &&
-      control.parentElement?.closest(interactive) === null &&
+      control.parentElement?.closest(encloses) === null &&
       (modals.length === 0 || within(control, (node) => modals.includes(node))),
   );
   for (const control of controls) {
@@ -341,22 +387,37 @@ function inspectLayout({ ellipsis, minTarget }: _InspectArgs): string[] {
       }
       return false;
     };
-    control.scrollIntoView({ block: 'center', inline: 'center' });
+    const map = control.parentElement?.closest(mapSurface) ?? null;
+    // Scrolling a marker into view would scroll the map's own box: a marker is measured where the
+    // camera put it, if its whole target lies on the visible part of the map (the map pans to the rest).
+    if (map === null) control.scrollIntoView({ block: 'center', inline: 'center' });
     const box = control.getBoundingClientRect();
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
+    if (map !== null) {
+      const view = map.getBoundingClientRect();
+      const half = minTarget / 2;
+      const inside =
+        x - half >= Math.max(view.left, 0) &&
+        x + half <= Math.min(view.right, viewportWidth) &&
+        y - half >= Math.max(view.top, 0) &&
+        y + half <= Math.min(view.bottom, viewportHeight);
+      if (!inside) continue;
+    }
+    const hits = (px: number, py: number): boolean =>
+      map === null ? belongs(deepHit(px, py)) : document.elementsFromPoint(px, py).some(belongs);
     if (x < 0 || x > viewportWidth || y < 0 || y > viewportHeight) {
       faults.push(`${label(control)} cannot be brought onto the screen`);
       continue;
     }
-    if (!belongs(deepHit(x, y))) {
+    if (!hits(x, y)) {
       const cover = deepHit(x, y);
       faults.push(`${label(control)} is covered at its centre by ${cover === null ? 'nothing' : describe(cover)}`);
       continue;
     }
     const reach = (dx: number, dy: number): number => {
       let steps = 0;
-      while (steps < 200 && belongs(deepHit(x + dx * (steps + 1), y + dy * (steps + 1)))) steps += 1;
+      while (steps < 200 && hits(x + dx * (steps + 1), y + dy * (steps + 1))) steps += 1;
       return steps;
     };
     const width = reach(-1, 0) + reach(1, 0) + 1;

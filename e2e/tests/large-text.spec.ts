@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { demoParent, type devControls } from '../support/dev-controls';
 import { expect, signIn, signInElsewhere, test } from '../support/fixtures';
 import { expectWholeAtLargeText, type LayoutCheckOptions, setTextScale } from '../support/large-text';
@@ -28,6 +28,9 @@ const signedIn =
     await then?.(page, dev);
   };
 
+/** The demo child with the longest name. */
+const longName = 'Siddharth Venkataraghavan Ramaswamy-Iyengar Krishnamurthy';
+
 const child =
   (index: number, name: string, then?: Opener): Opener =>
   async (page, dev) => {
@@ -56,6 +59,19 @@ const at =
   async (page) => {
     await pushed(page, location);
     await expect(page.getByText(text).first()).toBeVisible();
+  };
+
+const showing =
+  (text: string): Opener =>
+  async (page) => {
+    await expect(shown(page).getByText(text, { exact: true }).first()).toBeVisible();
+  };
+
+/** Each opener in turn. */
+const steps =
+  (...openers: readonly Opener[]): Opener =>
+  async (page, dev) => {
+    for (const open of openers) await open(page, dev);
   };
 
 const failing =
@@ -162,6 +178,137 @@ const assistant =
     await expect(sheet.getByRole('button', { name: language === 'EN' ? 'Listen' : 'फिर सुनो' })).toBeVisible();
   };
 
+/** Stops the page's timers where they are, so a card or a snack bar with a life of its own stays on screen. */
+const holdStill = async (page: Page): Promise<void> => {
+  // A little ahead of the page's own reading: the clock may already be past it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+};
+
+const popUp = (page: Page) => page.getByRole('dialog');
+
+/** Signed in with the demo's own notices unread: the newest, a fee receipt, pops up at once. */
+const withDemoNotices =
+  (then: Opener): Opener =>
+  async (page, dev) => {
+    await page.clock.install();
+    await dev.reset();
+    await signIn(page);
+    await expect(popUp(page).getByRole('heading', { name: 'Fee receipt' })).toBeVisible();
+    await then(page, dev);
+  };
+
+const receiptCard: Opener = async (page) => {
+  await expect(popUp(page).getByText('₹12500  ·  Receipt R-2041  ·  Aarav Sharma')).toBeVisible();
+  await expect(page.locator('.bv-notif-popup')).toHaveAttribute('data-phase', 'settled');
+  await holdStill(page);
+};
+
+/** A notice sent now, shown as a card at the next unread poll. */
+const noticeCard =
+  (notice: Parameters<Dev['sendNotice']>[1]): Opener =>
+  async (page, dev) => {
+    await page.clock.install();
+    await signedIn()(page, dev);
+    await dev.sendNotice(demoParent.email, notice);
+    await page.clock.runFor('00:21');
+    await expect(popUp(page).getByRole('heading', { name: notice.title })).toBeVisible();
+    await expect(page.locator('.bv-notif-popup')).toHaveAttribute('data-phase', 'settled');
+    await holdStill(page);
+  };
+
+const centre =
+  (then?: Opener): Opener =>
+  async (page, dev) => {
+    await shown(page).getByRole('button', { name: 'Notifications' }).click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect(shown(page).locator('ion-title')).toHaveText('Notifications');
+    await then?.(page, dev);
+  };
+
+const dismissCard: Opener = async (page) => {
+  await popUp(page).getByRole('button', { name: 'Dismiss' }).last().click();
+  await expect(popUp(page)).toHaveCount(0);
+};
+
+const notices =
+  (count: number): Opener =>
+  async (page) => {
+    await expect(shown(page).getByRole('listitem')).toHaveCount(count);
+  };
+
+const readAll: Opener = async (page) => {
+  await shown(page).getByRole('button', { name: 'Read all' }).click();
+  await expect(page.locator('.bv-snack-bar')).toHaveText('All marked as read');
+  await expect(shown(page).locator('[data-unread="true"]')).toHaveCount(0);
+  await holdStill(page);
+};
+
+/** One child's live map, opened from the child's home screen, once the status card has its answer. */
+const liveMap =
+  (name: string, status: string, then?: Opener): Opener =>
+  async (page, dev) => {
+    await shown(page)
+      .getByRole('button', { name: /^Live location/ })
+      .click();
+    await expect(shown(page).getByRole('heading', { name: `${name} · Live` })).toBeVisible();
+    await expect(shown(page).locator('.status-card')).toContainText(status);
+    await then?.(page, dev);
+  };
+
+/** A child standing still, so the map and its pin hold still between the three text sizes. */
+const frozen =
+  (id: number, then: Opener): Opener =>
+  async (page, dev) => {
+    await dev.walkChild(id, false);
+    await then(page, dev);
+  };
+
+const startPoint: Opener = async (page) => {
+  // From the keyboard: at zoom 16 the start of the trail lies off the screen.
+  await shown(page).getByRole('button', { name: 'START' }).focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.locator('ion-modal .point-sheet');
+  await expect(sheet.getByRole('heading', { name: 'Start' })).toBeVisible();
+  await expect(sheet.getByText('18.5679, 73.776')).toBeVisible();
+};
+
+/** The map of all children, once each chip's status reads as given. */
+const allChildrenMap =
+  (...statuses: readonly (string | RegExp)[]): Opener =>
+  async (page) => {
+    await shown(page).getByText('See all your children on the map').click();
+    await expect(page).toHaveURL(/\/children-location$/);
+    await expect(shown(page).locator('.child-status-chip__status')).toHaveText(statuses);
+  };
+
+/** Every child's location fetch fails, so nobody is on the map. */
+const nobodyLocated =
+  (then: Opener): Opener =>
+  async (page, dev) => {
+    for (const id of [11, 12, 13]) await dev.fault(`/parent/children/${id}/location`, { status: 503 });
+    await then(page, dev);
+  };
+
+const attendanceDay =
+  (row: (rows: Locator) => Locator, text: string): Opener =>
+  async (page) => {
+    await row(shown(page).locator('.attendance-row-button')).click();
+    const sheet = page.locator('ion-modal .attendance-sheet');
+    await expect(sheet.getByText('Check in')).toBeVisible();
+    await expect(sheet.getByText(text)).toBeVisible();
+  };
+
+/**
+ * The address line as it reads while the lookup runs. The browser build's lookup answers at
+ * once, so the line is given back the words it showed first.
+ */
+const findingAddress: Opener = async (page) => {
+  const line = page.locator('ion-modal .attendance-sheet__line span');
+  await line.evaluate((element) => {
+    element.textContent = 'Finding address…';
+  });
+};
+
 const screens: readonly (readonly [string, Opener, LayoutCheckOptions?])[] = [
   ['splash', splash],
   ['login', loginPage],
@@ -175,7 +322,7 @@ const screens: readonly (readonly [string, Opener, LayoutCheckOptions?])[] = [
   ['children', signedIn()],
   ['children-failure', failing('/parent/me', 503, (page) => signIn(page))],
   ['child-home', signedIn(child(0, 'Aarav Sharma'))],
-  ['child-home-long-name', signedIn(child(2, 'Siddharth Venkataraghavan Ramaswamy-Iyengar Krishnamurthy'))],
+  ['child-home-long-name', signedIn(child(2, longName))],
   ['section-attendance', aaravs('Attendance', 'Attendance', 'Present')],
   ['section-homework', aaravs('Homework', 'Homework', 'Fractions worksheet')],
   ['section-holidays', aaravs('Holidays', 'Holidays', 'Diwali break')],
@@ -191,6 +338,70 @@ const screens: readonly (readonly [string, Opener, LayoutCheckOptions?])[] = [
   ['assistant-sheet-hi', signedIn(assistant('हिं'))],
   ['assistant-answer-hi', signedIn(assistant('हिं', 'फीस कितनी है'))],
   ['not-found', signedIn(at('/no-such-page', 'Page not found'))],
+  [
+    'notification-card',
+    noticeCard({
+      title: 'Sports day moved to Friday',
+      message: 'The ground is being re-turfed; sports day is now on Friday, 9 AM to 1 PM. Bring water and a cap.',
+      type: 'event',
+    }),
+  ],
+  [
+    'notification-card-long',
+    noticeCard({
+      title: 'Annual day rehearsals and what to bring',
+      message:
+        'Rehearsals for annual day run every afternoon next week from 2 PM to 4 PM in the main hall. ' +
+        'Children in the dance and drama groups stay back; the school bus leaves at 4:15 PM instead of 3 PM. ' +
+        'Please send a water bottle, a light snack and comfortable shoes, and sign the consent slip in the diary. ' +
+        'Costumes are handed out on Thursday and must come back washed after the show.',
+      type: 'event',
+    }),
+  ],
+  ['notification-card-receipt', withDemoNotices(receiptCard)],
+  [
+    'notification-card-urgent',
+    noticeCard({
+      title: 'School closed today',
+      message: 'Heavy rain: buses will not run. Stay safe.',
+      type: 'urgent',
+      priority: 'urgent',
+    }),
+  ],
+  ['notification-centre', withDemoNotices(steps(dismissCard, centre(notices(10))))],
+  ['notification-centre-read-all', withDemoNotices(steps(dismissCard, centre(steps(notices(10), readAll))))],
+  ['notification-centre-empty', failing('/notifications', 404, signedIn(centre(showing('No notifications'))))],
+  ['notification-centre-failure', failing('/notifications', 503, signedIn(centre(showing('Retry'))))],
+  ['location-live', frozen(11, signedIn(child(0, 'Aarav Sharma', liveMap('Aarav Sharma', 'Last seen'))))],
+  ['location-point', frozen(11, signedIn(child(0, 'Aarav Sharma', liveMap('Aarav Sharma', 'Last seen', startPoint))))],
+  ['location-none', signedIn(child(2, longName, liveMap(longName, 'No live location yet')))],
+  ['location-all', frozen(11, signedIn(allChildrenMap(/ ago$/, 'Live', 'No location yet')))],
+  [
+    'location-all-nobody',
+    nobodyLocated(signedIn(allChildrenMap('No location yet', 'No location yet', 'No location yet'))),
+  ],
+  [
+    'attendance-sheet',
+    steps(
+      aaravs('Attendance', 'Attendance', 'Present'),
+      attendanceDay((rows) => rows.first(), '18.55911, 73.78687'),
+    ),
+  ],
+  [
+    'attendance-sheet-finding-address',
+    steps(
+      aaravs('Attendance', 'Attendance', 'Present'),
+      attendanceDay((rows) => rows.first(), '18.55911, 73.78687'),
+      findingAddress,
+    ),
+  ],
+  [
+    'attendance-sheet-no-location',
+    steps(
+      aaravs('Attendance', 'Attendance', 'Present'),
+      attendanceDay((rows) => rows.filter({ hasText: /In \d/ }).nth(6), 'No location recorded for this day.'),
+    ),
+  ],
   ['screen-failure', signedIn(at('/dev/crash', 'Something went wrong on this screen.'))],
 ];
 

@@ -117,6 +117,12 @@ const resetPage =
     await expect(page.locator('.bv-snack-bar')).toHaveCount(0);
   };
 
+/** Stops the page's timers where they are, so a card or a snack bar with a life of its own stays on screen. */
+const holdStill = async (page: Page): Promise<void> => {
+  // A little ahead of the page's own reading: the clock may already be past it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+};
+
 /** A failed sign-in's snack bar, held on screen by stopping the page's clock once it shows. */
 const wrongPassword: Opener = async (page, dev) => {
   await page.clock.install();
@@ -125,7 +131,7 @@ const wrongPassword: Opener = async (page, dev) => {
   await page.getByPlaceholder('Password').fill('not-the-password');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.locator('.bv-snack-bar')).toHaveText('Invalid email or password.');
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  await holdStill(page);
 };
 
 const alreadySignedIn: Opener = async (page, dev) => {
@@ -177,12 +183,6 @@ const assistant =
     await sheet.getByRole('textbox').press('Enter');
     await expect(sheet.getByRole('button', { name: language === 'EN' ? 'Listen' : 'फिर सुनो' })).toBeVisible();
   };
-
-/** Stops the page's timers where they are, so a card or a snack bar with a life of its own stays on screen. */
-const holdStill = async (page: Page): Promise<void> => {
-  // A little ahead of the page's own reading: the clock may already be past it.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
-};
 
 const popUp = (page: Page) => page.getByRole('dialog');
 

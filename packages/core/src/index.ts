@@ -65,6 +65,7 @@ export {
   type MotionCurve,
 } from './components/motion-curves';
 export { Pressable, type PressableProps } from './components/pressable';
+export { roundActionClass } from './components/round-action';
 export { SnackBarHost, type SnackBarMessage, snackBar } from './components/snack-bar';
 export { TextField, type TextFieldProps } from './components/text-field';
 export { shortenedDuration, useMotionDuration, useReducedMotion } from './components/use-reduced-motion';

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react'
 import { cssColor } from '../components/css-color';
 import { Icon } from '../components/icon';
 import { notificationsActiveRoundedIcon, notificationsNoneRoundedIcon } from '../components/icons';
+import { roundActionClass } from '../components/round-action';
 import { useReducedMotion } from '../components/use-reduced-motion';
 import { notificationBellAnchor } from './notification-bell-anchor';
 import { notificationRepositoryProvider, unreadCountProvider } from './notification-providers';
@@ -88,7 +89,7 @@ export function NotificationBell(props: NotificationBellProps) {
     <button
       ref={button}
       type="button"
-      className="bv-notif-bell"
+      className={`${roundActionClass} bv-notif-bell`}
       aria-label={props.tooltip}
       aria-description={badge === null ? undefined : `${badge} unread`}
       title={props.tooltip}

@@ -15,6 +15,7 @@ import {
   NotificationBell,
   NotificationTheme,
   Pressable,
+  roundActionClass,
   sessionControllerProvider,
   visibilityRoundedIcon,
 } from '@brevanta/core';
@@ -46,7 +47,7 @@ function _IconButton(props: { label: string; icon: IconData; onTap: () => void }
   return (
     <button
       type="button"
-      className="children-header__action ion-activatable"
+      className={`${roundActionClass} children-header__action ion-activatable`}
       aria-label={props.label}
       title={props.label}
       onClick={props.onTap}

@@ -146,10 +146,7 @@ async function anHourOn(view: RenderedParent, path: string) {
   await runFor(warmUpMs);
   server.forget();
   const before = footprint(view);
-  for (let i = 0; i < 4; i += 1) {
-    await runFor(hourMs / 4);
-    console.log('DIAG', i, ((retainedHeap() - before.heap) / 1024).toFixed(0), 'KB');
-  }
+  await runFor(hourMs);
   const polls = server.count(path);
   const otherRequests = server.requests.filter((seen) => seen !== path);
   server.forget();

@@ -309,6 +309,30 @@ const findingAddress: Opener = async (page) => {
   });
 };
 
+/** Signed in, with the profile as the service sends it less its children: nobody linked yet. */
+const noChildrenLinked: Opener = async (page) => {
+  await page.route('**/api/parent/me', async (route) => {
+    const answer = await route.fetch();
+    const body: unknown = await answer.json();
+    if (typeof body !== 'object' || body === null || !('data' in body) || typeof body.data !== 'object') {
+      throw new Error('the profile came without its data');
+    }
+    await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, children: [] } } });
+  });
+  await signIn(page);
+  await expect(shown(page).getByText('No children linked yet')).toBeVisible();
+};
+
+/** The browser refuses notifications, so the centre shows its setup card. */
+const notificationsRefused =
+  (then: Opener): Opener =>
+  async (page, dev) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'denied' });
+    });
+    await then(page, dev);
+  };
+
 const screens: readonly (readonly [string, Opener, LayoutCheckOptions?])[] = [
   ['splash', splash],
   ['login', loginPage],
@@ -320,6 +344,7 @@ const screens: readonly (readonly [string, Opener, LayoutCheckOptions?])[] = [
   ['reset-page-otp', resetPage(true)],
   ['lock-screen', lockScreen],
   ['children', signedIn()],
+  ['children-empty', noChildrenLinked],
   ['children-failure', failing('/parent/me', 503, (page) => signIn(page))],
   ['child-home', signedIn(child(0, 'Aarav Sharma'))],
   ['child-home-long-name', signedIn(child(2, longName))],
@@ -370,6 +395,10 @@ const screens: readonly (readonly [string, Opener, LayoutCheckOptions?])[] = [
   ],
   ['notification-centre', withDemoNotices(steps(dismissCard, centre(notices(10))))],
   ['notification-centre-read-all', withDemoNotices(steps(dismissCard, centre(steps(notices(10), readAll))))],
+  [
+    'notification-centre-setup-card',
+    notificationsRefused(signedIn(centre(showing('Notifications are turned off')))),
+  ],
   ['notification-centre-empty', failing('/notifications', 404, signedIn(centre(showing('No notifications'))))],
   ['notification-centre-failure', failing('/notifications', 503, signedIn(centre(showing('Retry'))))],
   ['location-live', frozen(11, signedIn(child(0, 'Aarav Sharma', liveMap('Aarav Sharma', 'Last seen'))))],

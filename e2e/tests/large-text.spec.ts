@@ -395,10 +395,7 @@ const screens: readonly (readonly [string, Opener, LayoutCheckOptions?])[] = [
   ],
   ['notification-centre', withDemoNotices(steps(dismissCard, centre(notices(10))))],
   ['notification-centre-read-all', withDemoNotices(steps(dismissCard, centre(steps(notices(10), readAll))))],
-  [
-    'notification-centre-setup-card',
-    notificationsRefused(signedIn(centre(showing('Notifications are turned off')))),
-  ],
+  ['notification-centre-setup-card', notificationsRefused(signedIn(centre(showing('Notifications are turned off'))))],
   ['notification-centre-empty', failing('/notifications', 404, signedIn(centre(showing('No notifications'))))],
   ['notification-centre-failure', failing('/notifications', 503, signedIn(centre(showing('Retry'))))],
   ['location-live', frozen(11, signedIn(child(0, 'Aarav Sharma', liveMap('Aarav Sharma', 'Last seen'))))],

@@ -17,6 +17,8 @@ import { decideStartLock } from './start-lock';
 
 async function main(): Promise<void> {
   installErrorGuards();
+  // The bundle's evaluation has just taken a task of its own; the start's own work takes the next.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   // The composition root: the phone's services are chosen here, once, and read from the store.
   const ports = await createPlatformPorts();
   const config = AppConfig.forFlavor(__APP_FLAVOR__);

@@ -30,9 +30,10 @@ export function watchLargeText(doc: Document): () => void {
     const scale = unscaled > 0 ? probe.getBoundingClientRect().width / unscaled : 1;
     doc.documentElement.classList.toggle(largeTextClass, scale >= largeTextScale);
   };
+  // The observer's first report comes once the page is laid out, before it is painted: measuring
+  // there needs no layout of its own, and the first frame already has the class.
   const observer = new view.ResizeObserver(update);
   observer.observe(probe);
-  update();
   return () => {
     observer.disconnect();
     probe.remove();

@@ -24,12 +24,16 @@ function pixels(value: string): number {
   return Number.isFinite(parsed) ? parsed : 0;
 }
 
-function measure(probe: HTMLElement | null): ScreenMetrics {
+/** Needs the probe's style only, not a layout: its padding is a fixed length. */
+function readInsets(probe: HTMLElement | null): Insets {
   const style = probe ? getComputedStyle(probe) : null;
   const inset = (side: (typeof sides)[number]): number =>
     style ? pixels(style.getPropertyValue(`padding-${side}`)) : 0;
-  const insets: Insets = { top: inset('top'), bottom: inset('bottom') };
-  return { width: window.innerWidth, height: window.innerHeight, insets };
+  return { top: inset('top'), bottom: inset('bottom') };
+}
+
+function measure(probe: HTMLElement | null): ScreenMetrics {
+  return { width: window.innerWidth, height: window.innerHeight, insets: readInsets(probe) };
 }
 
 function sameMetrics(a: ScreenMetrics, b: ScreenMetrics): boolean {
@@ -45,12 +49,17 @@ export function useScreenMetrics(probe: RefObject<HTMLElement | null>): ScreenMe
       const next = measure(probe.current);
       setMetrics((previous) => (sameMetrics(previous, next) ? previous : next));
     };
-    update();
+    // The size was read while rendering; reading it again here would lay the page out in the
+    // middle of the commit. The insets need the probe, which exists only now.
+    setMetrics((previous) => {
+      const next = { ...previous, insets: readInsets(probe.current) };
+      return sameMetrics(previous, next) ? previous : next;
+    });
     window.addEventListener('resize', update);
     // Insets can change without a resize (rotation on some phones, insets injected after load);
-    // the probe's padding, and so its size, follows them.
+    // the probe's padding, and so its border box, follows them.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    if (probe.current) observer?.observe(probe.current);
+    if (probe.current) observer?.observe(probe.current, { box: 'border-box' });
     return () => {
       window.removeEventListener('resize', update);
       observer?.disconnect();

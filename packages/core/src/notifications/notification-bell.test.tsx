@@ -136,11 +136,12 @@ describe('NotificationBell', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('publishes the centre of where it is drawn', () => {
+  it('publishes the centre of where it is drawn, once the frame is laid out', async () => {
     serverCount(0);
     const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(350, 20, 40, 40));
     showBell();
-    expect(notificationBellAnchor.value).toEqual({ x: 370, y: 40 });
+    expect(spy).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(notificationBellAnchor.value).toEqual({ x: 370, y: 40 }));
     spy.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { cssColor } from '../components/css-color';
 import { Icon } from '../components/icon';
 import { notificationsActiveRoundedIcon, notificationsNoneRoundedIcon } from '../components/icons';
@@ -57,10 +57,21 @@ export function NotificationBell(props: NotificationBellProps) {
   const count = ticked > 0 ? ticked : (fetched.data ?? 0);
   const badge = badgeText(count);
 
-  useLayoutEffect(() => {
-    const box = button.current?.getBoundingClientRect();
-    if (box === undefined || (box.width === 0 && box.height === 0)) return;
-    notificationBellAnchor.set({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+  // Read once the frame that draws this render is laid out: reading at once would make the
+  // browser lay the page out in the middle of the commit.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const box = button.current?.getBoundingClientRect();
+        if (box === undefined || (box.width === 0 && box.height === 0)) return;
+        notificationBellAnchor.set({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   });
 
   // Started and stopped only when the ticker speaks: a bell that appears over unread notices stays still until then.

@@ -51,10 +51,16 @@ function AvatarPhoto({ address }: { readonly address: string }) {
 
 let _graphemes: Intl.Segmenter | undefined;
 
+// Two printable ASCII characters never join into one user-perceived character.
+const _asciiPair = /^[\x20-\x7e]([\x20-\x7e]|$)/;
+
 /** The first user-perceived character of the name, upper-cased, so a letter keeps its marks. */
 function _initial(name: string): string {
   const trimmed = name.trim();
   if (trimmed === '') return '?';
+  // The segmenter's first use loads the break rules, a long pause on a slow phone, and most
+  // names do not need it.
+  if (_asciiPair.test(trimmed)) return trimmed.charAt(0).toUpperCase();
   _graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   const first = _graphemes.segment(trimmed)[Symbol.iterator]().next().value?.segment ?? trimmed;
   return first.toUpperCase();

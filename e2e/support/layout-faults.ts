@@ -173,12 +173,24 @@ function inspectLayout({ ellipsis, sideways, minTarget }: _InspectArgs): string[
   // 2. Every text is whole: inside the screen's width, not cut off by an ancestor, not over another text.
   interface _Text {
     readonly element: Element;
+    /** Where the text is drawn in its scroller's content. */
     readonly rect: DOMRect;
+    /** The part of it on screen: a text scrolled out of view meets nothing outside its scroller. */
+    readonly visible: DOMRect;
+    /** Its nearest scrolling ancestor, or null. */
+    readonly scroller: Element | null;
     readonly fontSize: number;
     readonly layer: Element | null;
   }
   const texts: _Text[] = [];
   const range = document.createRange();
+  const scrollerOf = (element: Element): Element | null => {
+    for (let node = flatParent(element); node !== null; node = flatParent(node)) {
+      const style = getComputedStyle(node);
+      if (/auto|scroll/.test(style.overflowX) || /auto|scroll/.test(style.overflowY)) return node;
+    }
+    return null;
+  };
   const layerOf = (element: Element): Element | null => {
     for (let node: Element | null = element; node !== null; node = flatParent(node)) {
       if (
@@ -211,6 +223,7 @@ function inspectLayout({ ellipsis, sideways, minTarget }: _InspectArgs): string[
       // The same, narrowed by the clips alone: where the text is drawn in its scroller's content.
       const drawn = { ...seen };
       const scrolled = { x: false, y: false };
+      let scroller: Element | null = null;
       let cut = false;
       let onSurface = false;
       // Walk up the rendered tree; an out-of-flow box is clipped only from its containing block up.
@@ -272,6 +285,7 @@ function inspectLayout({ ellipsis, sideways, minTarget }: _InspectArgs): string[
         narrow(drawn, clipsX && !scrolled.x, clipsY && !scrolled.y);
         scrolled.x ||= scrollsX;
         scrolled.y ||= scrollsY;
+        if (scroller === null && (scrollsX || scrollsY)) scroller = node;
       }
       if (!cut && (seen.left < -tolerance || seen.right > viewportWidth + tolerance)) {
         faults.push(`${what} reaches past the screen's edge: ${round(seen.left)} to ${round(seen.right)} px`);
@@ -279,6 +293,8 @@ function inspectLayout({ ellipsis, sideways, minTarget }: _InspectArgs): string[
       texts.push({
         element,
         rect: new DOMRect(drawn.left, drawn.top, drawn.right - drawn.left, drawn.bottom - drawn.top),
+        visible: new DOMRect(seen.left, seen.top, seen.right - seen.left, seen.bottom - seen.top),
+        scroller,
         fontSize: Number.parseFloat(getComputedStyle(element).fontSize),
         layer: layerOf(element),
       });
@@ -299,9 +315,12 @@ function inspectLayout({ ellipsis, sideways, minTarget }: _InspectArgs): string[
     const line = Math.min(fontSize * 1.15, bottom - top);
     const left = box.left + px(style.borderLeftWidth) + px(style.paddingLeft);
     const right = box.right - px(style.borderRightWidth) - px(style.paddingRight);
+    const rect = new DOMRect(left, (top + bottom - line) / 2, right - left, line);
     texts.push({
       element: field,
-      rect: new DOMRect(left, (top + bottom - line) / 2, right - left, line),
+      rect,
+      visible: rect,
+      scroller: scrollerOf(field),
       fontSize,
       layer: layerOf(field),
     });
@@ -313,8 +332,10 @@ function inspectLayout({ ellipsis, sideways, minTarget }: _InspectArgs): string[
       // the cards floating over it; only the texts of one marker must keep apart.
       const [onMapA, onMapB] = [mapItemOf(a.element), mapItemOf(b.element)];
       if ((onMapA !== null || onMapB !== null) && onMapA !== onMapB) continue;
-      const width = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
-      const height = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+      // In one scroller texts meet where they are drawn; across scrollers only where they are seen.
+      const [ra, rb] = a.scroller === b.scroller ? [a.rect, b.rect] : [a.visible, b.visible];
+      const width = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
+      const height = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
       // Neighbouring lines set tight may touch; text over text overlaps by much more.
       const slack = Math.max(2, 0.2 * Math.min(a.fontSize, b.fontSize));
       if (width > slack && height > slack) {

@@ -53,6 +53,21 @@ const cases: readonly { readonly name: string; readonly html: string; readonly f
     faults: [/^span "First" and span "Second" overlap by/],
   },
   {
+    name: 'no overlap in a text scrolled out of view under a title outside its scroller',
+    html:
+      '<div style="height: 40px">A title above the list</div>' +
+      '<div id="list" style="height: 200px; overflow-y: auto"><p style="margin: 0">A row scrolled away</p><div style="height: 600px"></div></div>' +
+      '<script>document.getElementById("list").scrollTop = 30</script>',
+    faults: [],
+  },
+  {
+    name: 'two texts on top of each other in a scroller, scrolled out of view',
+    html:
+      '<div id="list" style="height: 100px; overflow-y: auto"><div style="position: relative"><span>First</span><span style="position: absolute; left: 0">Second</span></div><div style="height: 600px"></div></div>' +
+      '<script>document.getElementById("list").scrollTop = 60</script>',
+    faults: [/^span "First" and span "Second" overlap by/],
+  },
+  {
     name: 'a label that spills out of its button',
     html: '<button class="filled">Unlock with fingerprint, and many more words that wrap onto four lines</button>',
     faults: [/spills out of button\.filled/],

@@ -175,8 +175,8 @@ function inspectLayout({ ellipsis, sideways, minTarget }: _InspectArgs): string[
     readonly element: Element;
     /** Where the text is drawn in its scroller's content. */
     readonly rect: DOMRect;
-    /** The part of it on screen: a text scrolled out of view meets nothing outside its scroller. */
-    readonly visible: DOMRect;
+    /** The part of it on screen, null when none: a text scrolled out of view meets nothing outside its scroller. */
+    readonly visible: DOMRect | null;
     /** Its nearest scrolling ancestor, or null. */
     readonly scroller: Element | null;
     readonly fontSize: number;
@@ -293,7 +293,11 @@ function inspectLayout({ ellipsis, sideways, minTarget }: _InspectArgs): string[
       texts.push({
         element,
         rect: new DOMRect(drawn.left, drawn.top, drawn.right - drawn.left, drawn.bottom - drawn.top),
-        visible: new DOMRect(seen.left, seen.top, seen.right - seen.left, seen.bottom - seen.top),
+        // A DOMRect of negative size spans the other way, so a text wholly out of view has none.
+        visible:
+          seen.right > seen.left && seen.bottom > seen.top
+            ? new DOMRect(seen.left, seen.top, seen.right - seen.left, seen.bottom - seen.top)
+            : null,
         scroller,
         fontSize: Number.parseFloat(getComputedStyle(element).fontSize),
         layer: layerOf(element),
@@ -334,6 +338,7 @@ function inspectLayout({ ellipsis, sideways, minTarget }: _InspectArgs): string[
       if ((onMapA !== null || onMapB !== null) && onMapA !== onMapB) continue;
       // In one scroller texts meet where they are drawn; across scrollers only where they are seen.
       const [ra, rb] = a.scroller === b.scroller ? [a.rect, b.rect] : [a.visible, b.visible];
+      if (ra === null || rb === null) continue;
       const width = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
       const height = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
       // Neighbouring lines set tight may touch; text over text overlaps by much more.

@@ -57,7 +57,7 @@ const cases: readonly { readonly name: string; readonly html: string; readonly f
     html:
       '<div style="height: 40px">A title above the list</div>' +
       '<div id="list" style="height: 200px; overflow-y: auto"><p style="margin: 0">A row scrolled away</p><div style="height: 600px"></div></div>' +
-      '<script>document.getElementById("list").scrollTop = 30</script>',
+      '<script>document.getElementById("list").scrollTop = 300</script>',
     faults: [],
   },
   {

@@ -31,6 +31,21 @@ export const pathPatterns = {
   childSection: (section: ChildSection) => `/child/:id/${section}`,
 } as const;
 
+/** The pattern of every route of the table; the in-app link check reads these, not the table. */
+export const routePatterns: readonly string[] = [
+  paths.splash,
+  paths.lock,
+  paths.login,
+  paths.forgotPassword,
+  paths.home,
+  paths.childrenLocation,
+  paths.notifications,
+  paths.calendar,
+  pathPatterns.child,
+  pathPatterns.childLocation,
+  ...childSections.map(pathPatterns.childSection),
+];
+
 /** The path of a location, without its query or fragment. */
 export function pathOf(location: string): string {
   const end = location.search(/[?#]/);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isAppLink } from './app-links';
-import { childSections, matchesRoute, paths } from './paths';
+import { childSections, matchesRoute, paths, routePatterns } from './paths';
 import { appRoutes } from './routes';
 
 const patterns = appRoutes.map((route) => route.path);
@@ -31,6 +31,10 @@ describe('the route table', () => {
       for (const location of locations) expect(matchesRoute(location, patterns), `${name}: ${location}`).toBe(true);
     },
   );
+
+  it('routes the patterns the link check reads, and only the crash page of local builds besides', () => {
+    expect(patterns.filter((pattern) => pattern !== '/dev/crash').sort()).toEqual([...routePatterns].sort());
+  });
 
   it('keeps one route per path and no section under a name it does not know', () => {
     expect(new Set(patterns).size).toBe(patterns.length);

@@ -15,6 +15,7 @@ const noEntry = "Inside the core, import the module itself: the core's entry rea
 const coreEntries = 'The app reaches the core through';
 const apart = 'Features never import each other';
 const apartInCore = "The core's features stand apart";
+const throughFeatures = "The route table reaches every screen through its feature's route";
 
 /**
  * One file each, at the path it would have in the checkout, holding the source given; the
@@ -99,6 +100,10 @@ const imports: readonly (readonly [file: string, source: string, refused: string
     'The link check reads the route patterns',
   ],
   ['apps/parent/src/core/router/a.ts', "import './routes';", null],
+  ['apps/parent/src/core/router/b.tsx', "import('@brevanta/core/calendar-screen');", throughFeatures],
+  ['apps/parent/src/core/router/c.tsx', "import { BiometricLockScreen } from '@brevanta/core';", throughFeatures],
+  ['apps/parent/src/core/router/d.tsx', "import { sessionProvider } from '@brevanta/core';", null],
+  ['apps/parent/src/features/calendar/b.tsx', "import('@brevanta/core/calendar-screen');", null],
 ];
 
 /** Pairs of files that import each other, each way of importing once. */

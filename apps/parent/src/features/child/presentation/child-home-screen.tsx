@@ -158,7 +158,10 @@ export function ChildHomeScreen({ id, name, photo }: ChildHomeScreenProps) {
 
   const open = (stat: _Stat): void => {
     const extra: ChildPageExtra = { displayName, photo: shownPhoto };
-    navigation.push(stat.opens === 'location' ? paths.childLocation(id) : paths.childSection(id, stat.opens), extra);
+    navigation.push(
+      stat.opens === 'location' ? paths.childLocation.to(id) : paths.childSection.to(id, stat.opens),
+      extra,
+    );
   };
 
   return (

@@ -50,7 +50,7 @@ function collect(command, args, env = {}) {
 const tsx = (script) => collect(bin('tsx'), [script]);
 
 await tsx('e2e/bench/first-screen.bench.ts');
-await tsx('packages/core/src/assistant/brain/brain-bench.ts');
+await tsx('packages/core/bench/brain-bench.ts');
 await tsx('e2e/bench/child-screens.bench.ts');
 await tsx('e2e/bench/notifications.bench.ts');
 await tsx('e2e/bench/location.bench.ts');

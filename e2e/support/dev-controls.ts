@@ -3,6 +3,8 @@ import { devApiOrigin } from './ports';
 export interface FaultOptions {
   readonly method?: string;
   readonly status?: number;
+  /** "html" answers a captive portal's page (status 200 unless given) in place of the service. */
+  readonly body?: 'envelope' | 'html';
   readonly delayMs?: number;
   /** How many matching requests it hits; until cleared when left out. */
   readonly count?: number;
@@ -38,6 +40,7 @@ export const devControls = {
       path,
       ...(options.method ? { method: options.method } : {}),
       ...(options.status ? { status: options.status } : {}),
+      ...(options.body ? { body: options.body } : {}),
       ...(options.delayMs ? { delay_ms: options.delayMs } : {}),
       ...(options.count ? { count: options.count } : {}),
     }),

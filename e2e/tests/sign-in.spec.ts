@@ -167,6 +167,31 @@ test('a parent signed in elsewhere takes the session over with "Sign in here"', 
   );
 });
 
+test('a token refresh that meets a captive portal’s page fails that load only and keeps the parent signed in', async ({
+  signedInPage: page,
+  dev,
+}) => {
+  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const greeting = shown.getByRole('heading', { name: 'Hello, Meera Sharma 👋' });
+  await expect(greeting).toBeVisible();
+  await dev.fault('/parent/me', { status: 401, count: 1 });
+  await dev.fault('/refresh', { body: 'html', count: 1 });
+  await page.reload();
+  await expect(shown.getByText('Something went wrong. Please try again.')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  expect(await storedKeys(page)).toEqual(
+    expect.arrayContaining(['brevanta-dev-store:brevanta.jwt', 'brevanta-dev-store:brevanta.refresh']),
+  );
+
+  await shown.getByRole('button', { name: 'Retry' }).click();
+  await expect(greeting).toBeVisible();
+  // The session lives on at the service: the next expiry is refreshed as usual.
+  await dev.fault('/parent/me', { status: 401, count: 1 });
+  await page.reload();
+  await expect(greeting).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
 test('a forgotten password is reset through the sheet', async ({ page, dev, axe }) => {
   await page.goto('/login');
   await page.getByPlaceholder('Email address').fill(`  ${demoParent.email}  `);

@@ -1,5 +1,6 @@
 import {
   biometricStartLockedProvider,
+  biometricUnlockedProvider,
   overrideWith,
   platformPortOverrides,
   secureStorageKeys,
@@ -43,8 +44,8 @@ function startApp(options: { token?: string; locked?: boolean; secure?: MemorySe
       ...platformPortOverrides({ secureStore: secure }),
     ],
   });
-  render(<ParentApp store={store} />);
-  return { store, secure, prompt: ports.biometricPrompt };
+  const { unmount } = render(<ParentApp store={store} />);
+  return { store, secure, prompt: ports.biometricPrompt, unmount };
 }
 
 const path = () => window.location.pathname;
@@ -92,6 +93,17 @@ describe('ParentApp', () => {
     startApp({ token: tokenWith({ role: 5, exp: Math.floor(Date.now() / 1000) - 1 }), locked: true });
     await waitFor(() => expect(path()).toBe('/login'));
     expect(screen.queryByRole('heading', { name: 'Unlock Brevanta Parent' })).toBeNull();
+  });
+
+  it('lets go of the session and the lock once it is taken off the screen', async () => {
+    const { store, unmount } = startApp();
+    await waitFor(() => expect(path()).toBe('/login'));
+    const router = store.get(routerProvider);
+    const counted = store.get(router.refreshProvider);
+    unmount();
+    await act(() => store.get(sessionControllerProvider).establish(validToken(), { role: '5' }));
+    store.set(biometricUnlockedProvider, true);
+    expect(store.get(router.refreshProvider)).toBe(counted);
   });
 
   it('shows a way home at a location that matches no route', async () => {

@@ -6,7 +6,7 @@ import { act, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, ParentApiServer } from '../test-support/parent-api-server';
 import { type RenderedParent, renderParent } from '../test-support/render-parent';
-import { pathPatterns, paths } from './core/router/paths';
+import { paths } from './core/router/paths';
 import { ChildrenScreen } from './features/children/presentation/children-screen';
 import { ChildLocationRoute } from './features/location/presentation/child-location/child-location-route';
 
@@ -224,8 +224,8 @@ describe('an hour of polling', () => {
       }),
     });
     const view = renderParent(<ChildLocationRoute />, server.baseUrl, {
-      path: pathPatterns.childLocation,
-      at: paths.childLocation(7),
+      path: paths.childLocation.pattern,
+      at: paths.childLocation.to(7),
       state: { displayName: 'Asha', photo: null },
     });
     await settleIo();

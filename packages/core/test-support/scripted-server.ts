@@ -20,6 +20,8 @@ export interface ScriptedAnswer {
   readonly delayMs?: number;
   /** Closes the connection instead of answering, as a dropped network does. */
   readonly drop?: boolean;
+  /** Sends the status, the headers and half the body, then closes the connection. */
+  readonly cutBody?: boolean;
 }
 
 export type Route = (request: SeenRequest) => ScriptedAnswer | Promise<ScriptedAnswer>;
@@ -76,8 +78,13 @@ export class ScriptedServer {
         const payload = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
         res.writeHead(answer.status, {
           'content-type': answer.contentType ?? (answer.text === undefined ? 'application/json' : 'text/plain'),
+          ...(answer.cutBody ? { 'content-length': String(Buffer.byteLength(payload)) } : {}),
           ...answer.headers,
         });
+        if (answer.cutBody) {
+          res.write(payload.slice(0, payload.length / 2), () => req.socket.destroy());
+          return;
+        }
         res.end(payload);
       });
     });

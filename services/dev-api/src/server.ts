@@ -9,7 +9,7 @@ import { ResetCodes } from './auth/reset-codes';
 import { SessionStore } from './auth/session-store';
 import { calendarRoutes } from './calendar/calendar-routes';
 import { devRoutes } from './dev/dev-routes';
-import { FaultInjector } from './dev/fault-injector';
+import { FaultInjector, PORTAL_PAGE } from './dev/fault-injector';
 import { type Fixture, loadFixture, parseFixture } from './fixture/fixture';
 import { sendError } from './http/envelope';
 import { parseJsonBody } from './http/json-body';
@@ -99,6 +99,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
         if (fault === undefined) return undefined;
         if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
         if (fault.status === undefined) return undefined;
+        if (fault.body === 'html') return reply.code(fault.status).type('text/html; charset=utf-8').send(PORTAL_PAGE);
         return sendError(reply, fault.status, 'DEV_FAULT', `Injected fault (${fault.status}).`);
       });
       await api.register(async (open) => {

@@ -32,6 +32,24 @@ describe('dev faults', () => {
     expect((await service.get('/api/parent/children/11/overview', token)).status).toBe(200);
   });
 
+  it.each([
+    [{ path: '/refresh', body: 'html', count: 1 }, 200],
+    [{ path: '/refresh', body: 'html', status: 404, count: 1 }, 404],
+  ])('answers %j with a captive portal’s page instead of the service, then lets it through', async (rule, status) => {
+    const service = await testService();
+    const { refreshToken } = await service.signIn(PARENT);
+    expect((await service.post('/dev/faults', rule)).status).toBe(201);
+    const portal = await service.post('/api/refresh', { refresh_token: refreshToken });
+    expect([portal.status, portal.headers['content-type'], portal.body]).toEqual([
+      status,
+      'text/html; charset=utf-8',
+      undefined,
+    ]);
+    expect(portal.raw.toString()).toContain('<title>Sign in to the network</title>');
+    // The portal kept the request from the service: the refresh token still works.
+    expect((await service.post('/api/refresh', { refresh_token: refreshToken })).status).toBe(200);
+  });
+
   it('delays a path by delay_ms and then answers normally', async () => {
     const service = await testService();
     const { token } = await service.signIn(PARENT);
@@ -48,6 +66,8 @@ describe('dev faults', () => {
     [{ path: '/parent/me', status: 200 }, 'status'],
     [{ path: '/parent/me' }, 'status'],
     [{ path: '/parent/me', status: 503, count: 0 }, 'count'],
+    [{ path: '/parent/me', body: 'pdf' }, 'body'],
+    [{ path: '/parent/me', body: 'html', status: 199 }, 'status'],
   ])('refuses the rule %j with 422 naming "%s"', async (body, field) => {
     const answer = await (await testService()).post('/dev/faults', body);
     expect(answer.status).toBe(422);

@@ -3,10 +3,10 @@ import { debugLog } from '../debug/debug-log';
 import { overridableProvider, type RootStore, rootStoreProvider } from '../di/root-store';
 import { errorText } from '../error/error-text';
 import { isJsonObject, type JsonObject } from '../network/json-object';
+import { type SessionEpoch, sessionEpochProvider } from '../network/session-epoch';
 import { notificationSignOutSteps } from '../notifications/notification-sign-out-steps';
 import { type TokenStorage, tokenStorageProvider } from '../storage/token-storage';
 import { JwtClaims } from './jwt';
-import { type SessionEpoch, sessionEpochProvider } from './session-epoch';
 
 export type AuthStatus = 'unknown' | 'authenticated' | 'unauthenticated';
 

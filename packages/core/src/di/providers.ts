@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 import { sessionControllerProvider } from '../auth/session';
-import { sessionEpochProvider } from '../auth/session-epoch';
 import type { AppConfig } from '../config/app-config';
 import { ApiClient } from '../network/api-client';
 import type { HttpClient } from '../network/http-client';
+import { sessionEpochProvider } from '../network/session-epoch';
 import { tokenStorageProvider } from '../storage/token-storage';
 import { overridableProvider, rootStoreProvider } from './root-store';
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { coreHarness, settle } from '../../test-support/core-store';
 import { type ScriptedAnswer, type SeenRequest, scriptedServerForFile } from '../../test-support/scripted-server';
 import { tokenWith } from '../../test-support/tokens';
@@ -12,6 +12,7 @@ import { secureStoreProvider } from '../platform/platform-ports';
 import { MemorySecureStore } from '../platform/secure-store/memory-secure-store';
 import { secureStorageKeys as keys } from '../storage/token-storage';
 import { isHttpError } from './http-client';
+import { sessionEpochProvider } from './session-epoch';
 
 const server = scriptedServerForFile();
 
@@ -120,15 +121,29 @@ describe('requests', () => {
 });
 
 describe('the 401 hook', () => {
-  it('refreshes once and hands the retry to the caller', async () => {
+  it.each([
+    {
+      what: 'with the stored bearer',
+      stored: { [keys.token]: old, [keys.refreshToken]: 'r1' },
+      first: `Bearer ${old}`,
+      status: 'authenticated',
+    },
+    {
+      what: 'with no access token stored',
+      stored: { [keys.refreshToken]: 'r1' },
+      first: undefined,
+      status: 'unauthenticated',
+    },
+  ])('refreshes once after a 401 sent $what and hands the retry to the caller', async ({ stored, first, status }) => {
     tokenServer({ status: 200, body: { success: true, data: { token: 'new', refresh_token: 'r2' } } });
-    const { client, secure, store } = await harness();
+    const { client, secure, store } = await harness(stored);
     const answer = await client.get('/parent/me');
     expect([answer.status, answer.data]).toEqual([200, { success: true, data: { ok: '/parent/me' } }]);
-    expect(bearerOf('/parent/me')).toEqual([`Bearer ${old}`, 'Bearer new']);
+    expect(bearerOf('/parent/me')).toEqual([first, 'Bearer new']);
     expect(server.seen.find((r) => r.path === '/refresh')?.body).toEqual({ refresh_token: 'r1' });
     expect([secure.values.get(keys.token), secure.values.get(keys.refreshToken)]).toEqual(['new', 'r2']);
-    expect(store.get(sessionProvider).status).toBe('authenticated');
+    // The session keeps the state it restored: a refresh stores tokens, it signs nobody in or out.
+    expect(store.get(sessionProvider).status).toBe(status);
   });
 
   it('accepts tokens at the top level and keeps the old refresh token when none comes back', async () => {
@@ -155,9 +170,15 @@ describe('the 401 hook', () => {
       refresh: { status: 200, body: { token: 'new' } },
     },
     { what: 'a refresh refused with 401', refresh: { status: 401, body: { success: false } } },
-    { what: 'a refresh answer without token', refresh: { status: 200, body: { success: true, data: {} } } },
-    { what: 'a refresh answer with an empty token', refresh: { status: 200, body: { token: '' } } },
-    { what: 'a refresh answer that is not JSON', refresh: { status: 200, text: '<html>portal</html>' } },
+    { what: 'a refresh refused with 403, whatever its body', refresh: { status: 403, text: '<html>no</html>' } },
+    {
+      what: 'a refresh refused by the envelope',
+      refresh: { status: 422, body: { success: false, code: 'INVALID_REFRESH_TOKEN', token: 'stale' } },
+    },
+    {
+      what: 'a 200 whose envelope says no',
+      refresh: { status: 200, body: { success: false, error: 'Session ended' } },
+    },
   ])('$what ends the session once: store cleared, signed out, the first 401 handed on', async ({ stored, refresh }) => {
     tokenServer(refresh);
     const { client, secure, store, states } = await harness(stored);
@@ -170,10 +191,33 @@ describe('the 401 hook', () => {
     expect(states).toEqual(['unauthenticated']);
   });
 
+  const offline = 'No internet connection. Please try again.';
   it.each([
-    { what: 'a 503', refresh: { status: 503, body: { error: 'Down for upkeep' } }, failure: 'ServerFailure' },
-    { what: 'a dropped connection', refresh: { status: 200, drop: true }, failure: 'NetworkFailure' },
-    { what: 'a time-out', refresh: { status: 200, body: { token: 'new' }, delayMs: 800 }, failure: 'NetworkFailure' },
+    { what: 'a 503', refresh: { status: 503, body: { error: 'Down for upkeep' } }, failure: 'Down for upkeep' },
+    { what: 'a dropped connection', refresh: { status: 200, drop: true }, failure: offline },
+    { what: 'a time-out', refresh: { status: 200, body: { token: 'new' }, delayMs: 800 }, failure: offline },
+    {
+      what: 'a refresh answer that is not JSON',
+      refresh: { status: 200, text: '<html>portal</html>' },
+      failure: 'Server error (200).',
+    },
+    {
+      what: 'a refresh answer without token',
+      refresh: { status: 200, body: { success: true, data: {} } },
+      failure: 'Server error (200).',
+    },
+    {
+      what: 'a refresh answer with an empty token',
+      refresh: { status: 200, body: { token: '' } },
+      failure: 'Server error (200).',
+    },
+    { what: 'a 408', refresh: { status: 408, text: '' }, failure: 'Server error (408).' },
+    { what: 'a 429', refresh: { status: 429, body: { message: 'Too many requests' } }, failure: 'Too many requests' },
+    {
+      what: "a proxy's 404",
+      refresh: { status: 404, text: '<html>Not Found</html>', contentType: 'text/html' },
+      failure: 'Server error (404).',
+    },
   ])('a refresh that fails with $what fails that call only and keeps the session', async ({ refresh, failure }) => {
     let broken = true;
     tokenServer(async () =>
@@ -181,7 +225,7 @@ describe('the 401 hook', () => {
     );
     const { client, secure, store, states } = await harness(undefined, { timeoutMs: 300 });
     const error: unknown = await client.get('/parent/me').catch((e: unknown) => e);
-    expect(mapHttpError(error).name).toBe(failure);
+    expect(mapHttpError(error).message).toBe(failure);
     expect([secure.values.get(keys.token), secure.values.get(keys.refreshToken)]).toEqual([old, 'r1']);
     expect(store.get(sessionProvider).status).toBe('authenticated');
     broken = false;
@@ -189,15 +233,22 @@ describe('the 401 hook', () => {
     expect([secure.values.get(keys.token), secure.values.get(keys.refreshToken), states]).toEqual(['new', 'r2', []]);
   });
 
-  it('a sign-out during a refresh stays signed out: nothing stored, no retry, the first 401 handed on', async () => {
+  it.each([
+    { during: 'the refresh', at: '/refresh', sent: ['/parent/me', '/refresh'] },
+    { during: 'the retry', at: '/parent/me', sent: ['/parent/me', '/refresh', '/parent/me'] },
+  ])('a sign-out during $during stays signed out: nothing stored, the first 401 handed on', async ({ at, sent }) => {
     const { client, secure, session, store, states } = await harness();
-    tokenServer(async () => {
-      await session.logout();
-      return { status: 200, body: { data: { token: 'new', refresh_token: 'r2' } } };
+    server.answer(async (req) => {
+      const signedOut = req.path === at && (at === '/refresh' || req.headers.authorization === 'Bearer new');
+      if (signedOut) await session.logout();
+      if (req.path === '/refresh') return { status: 200, body: { data: { token: 'new', refresh_token: 'r2' } } };
+      return req.headers.authorization === 'Bearer new'
+        ? { status: 200, body: { success: true, data: { ok: req.path } } }
+        : { status: 401, body: expired };
     });
     const answer = await client.get('/parent/me');
     expect([answer.status, answer.data]).toEqual([401, expired]);
-    expect(paths()).toEqual(['/parent/me', '/refresh']);
+    expect(paths()).toEqual(sent);
     expect(secure.values.size).toBe(0);
     expect(store.get(sessionProvider).status).toBe('unauthenticated');
     expect(states).toEqual(['unauthenticated']);
@@ -214,6 +265,36 @@ describe('the 401 hook', () => {
     const answer = await client.get('/parent/me');
     expect(answer.status).toBe(401);
     expect(paths()).toEqual(['/parent/me', '/refresh']);
+    expect([secure.values.get(keys.token), secure.values.get(keys.refreshToken)]).toEqual([other, 'r-other']);
+    expect(store.get(sessionProvider)).toMatchObject({ status: 'authenticated', profile: { name: 'Second parent' } });
+  });
+
+  it('a refusal of an ended session, queued behind a sign-in, leaves the new session and its tokens alone', async () => {
+    const other = tokenWith({ sub: '2' });
+    const { client, secure, session, store } = await harness();
+    const epoch = store.get(sessionEpochProvider);
+    // Holds the lane of session writes until the refusal has queued its clearing behind the sign-in.
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const turn = epoch.turn.bind(epoch);
+    let turns = 0;
+    vi.spyOn(epoch, 'turn').mockImplementation((write, from) => {
+      const turned = turn(write, from);
+      turns += 1;
+      if (turns === 2) release();
+      return turned;
+    });
+    let signedIn: Promise<void> | undefined;
+    tokenServer(async () => {
+      void epoch.within(epoch.generation, () => held);
+      signedIn = session.establish(other, { name: 'Second parent' }, 'r-other');
+      return { status: 401, body: { success: false, code: 'INVALID_REFRESH_TOKEN' } };
+    });
+    expect((await client.get('/parent/me')).status).toBe(401);
+    await signedIn;
+    expect(turns).toBe(2);
     expect([secure.values.get(keys.token), secure.values.get(keys.refreshToken)]).toEqual([other, 'r-other']);
     expect(store.get(sessionProvider)).toMatchObject({ status: 'authenticated', profile: { name: 'Second parent' } });
   });

@@ -1,9 +1,9 @@
-import type { SessionEpoch } from '../auth/session-epoch';
 import type { AppConfig } from '../config/app-config';
 import type { TokenStorage } from '../storage/token-storage';
 import { AuthInterceptor } from './auth-interceptor';
 import { createHttpClient, type HttpClient, type HttpClientDefaults } from './http-client';
 import { installAnswerLog, installRequestLog } from './http-log';
+import type { SessionEpoch } from './session-epoch';
 
 function baseOptions(config: AppConfig): HttpClientDefaults {
   return {

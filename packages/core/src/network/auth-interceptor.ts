@@ -1,8 +1,8 @@
-import type { SessionEpoch } from '../auth/session-epoch';
 import type { TokenStorage } from '../storage/token-storage';
 import { type HttpClient, HttpError, type HttpRequestConfig, type HttpResponse } from './http-client';
 import { isJsonObject, jsonText } from './json-object';
 import { SerialQueue } from './serial-queue';
+import type { SessionEpoch } from './session-epoch';
 
 const _authPaths = ['/login', '/refresh', '/forgot-password', '/reset-password', '/register'];
 
@@ -11,7 +11,7 @@ export function _isAuthPath(path: string): boolean {
   return _authPaths.some((authPath) => path.includes(authPath));
 }
 
-/** What a refresh came to; only `refused` ends the session. */
+/** What a refresh came to; only `refused`, the service's own no, ends the session. */
 type _Refresh =
   | { readonly kind: 'token'; readonly token: string }
   | { readonly kind: 'refused' }
@@ -73,7 +73,7 @@ export class AuthInterceptor {
         case 'token':
           return this.#retry(answer, refresh.token, generation);
         case 'failed':
-          // A server fault or a lost connection fails this call only; the tokens stay for the next try.
+          // Anything short of the service's refusal fails this call only; the tokens stay for the next try.
           throw refresh.error;
         case 'refused':
           await storageStep(config, () =>
@@ -104,17 +104,27 @@ export class AuthInterceptor {
   private async _refresh(config: HttpRequestConfig, generation: number): Promise<_Refresh> {
     const refreshToken = await storageStep(config, () => this.#storage.readRefreshToken());
     if (!refreshToken) return { kind: 'refused' };
-    let body: unknown;
+    let answer: HttpResponse;
     try {
-      body = (await this.#refreshClient.post<unknown>('/refresh', { refresh_token: refreshToken })).data;
+      answer = await this.#refreshClient.post<unknown>('/refresh', { refresh_token: refreshToken });
     } catch (error) {
       return { kind: 'failed', error };
     }
-    if (!isJsonObject(body)) return { kind: 'refused' };
+    if (_refuses(answer)) return { kind: 'refused' };
+    const body = isJsonObject(answer.data) ? answer.data : {};
     const data = isJsonObject(body.data) ? body.data : {};
     const token = jsonText(data.token) ?? jsonText(body.token);
     const nextRefresh = jsonText(data.refresh_token) ?? jsonText(body.refresh_token);
-    if (!token) return { kind: 'refused' };
+    // No token and no refusal (a portal's page, a proxy's 404, a 408, a 429): the call fails with this answer.
+    if (!token) {
+      const error = new HttpError(
+        `Refresh answered ${answer.status} without a token`,
+        'ERR_BAD_RESPONSE',
+        config,
+        answer,
+      );
+      return { kind: 'failed', error };
+    }
     await storageStep(config, () =>
       this.#epoch.within(generation, async () => {
         await this.#storage.saveToken(token);
@@ -123,6 +133,12 @@ export class AuthInterceptor {
     );
     return { kind: 'token', token };
   }
+}
+
+/** Only the service refuses a refresh: with a 401 or 403, or with its envelope saying no. */
+function _refuses(answer: HttpResponse): boolean {
+  if (answer.status === 401 || answer.status === 403) return true;
+  return isJsonObject(answer.data) && answer.data.success === false;
 }
 
 /** A keystore that cannot be read fails this one call as a transport error of unknown kind. */

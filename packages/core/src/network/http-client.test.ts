@@ -1,9 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { refusedBaseUrl, scriptedServerForFile } from '../../test-support/scripted-server';
+import { mapHttpError } from '../error/failure';
 import { createHttpClient, HttpError, type HttpRequestConfig, isHttpError } from './http-client';
 
 const server = scriptedServerForFile();
+afterEach(() => vi.restoreAllMocks());
 
 const client = (validateStatus?: (status: number) => boolean) =>
   createHttpClient({ baseURL: server.baseUrl, timeout: 2000, ...(validateStatus ? { validateStatus } : {}) });
@@ -58,6 +60,24 @@ describe('the HTTP client', () => {
     expect(refused.code).toBe('ECONNREFUSED');
     server.answer(() => ({ status: 200, drop: true }));
     expect((await failure(client().get('/x'))).code).not.toBe('ECONNABORTED');
+  });
+
+  it.each([
+    ["fetch's bare TypeError with no cause, as a phone's web view rejects", { status: 200, body: {} }, true],
+    [
+      'a connection that drops in the body, after the headers',
+      { status: 200, body: { a: 'x'.repeat(64) }, cutBody: true },
+      false,
+    ],
+  ])('fails %s as a network failure, not an answer', async (_what, answer, bare) => {
+    server.answer(() => answer);
+    if (bare) vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const error = await failure(client().get('/x'));
+    expect([error.code, error.response, mapHttpError(error).name]).toEqual([
+      'ERR_NETWORK',
+      undefined,
+      'NetworkFailure',
+    ]);
   });
 
   it('runs request hooks last-registered first and answer hooks first-registered first', async () => {

@@ -3,9 +3,8 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { sessionProvider } from '../auth/session';
 import { appLifecycleProvider } from '../platform/platform-ports';
 import type { AppNotification } from './app-notification';
-import type { NotificationOverlayProps } from './notification-overlay';
 import { notificationRepositoryProvider } from './notification-providers';
-import { priorityLevel } from './notification-theme';
+import { type NotificationTheme, priorityLevel } from './notification-theme';
 import { unreadTicker } from './unread-ticker';
 
 // Both load once a user is signed in, not with the first screen.
@@ -27,18 +26,24 @@ export function queueByRank(queue: readonly AppNotification[], notification: App
   return [...queue, notification].sort((a, b) => popupRank(a) - popupRank(b));
 }
 
+export interface NotificationPopupsProps {
+  readonly theme: NotificationTheme;
+  /** Opens the notification centre: with the notice from "View", with null from a tapped push. */
+  readonly onOpen: (notification: AppNotification | null) => void;
+  /** Sent as "app" when this phone's push token is registered. */
+  readonly audience: string;
+  /** Arrivals become pop-up cards. */
+  readonly popups: boolean;
+  /** Push messaging is started for a signed-in user. */
+  readonly push: boolean;
+}
+
 /**
  * The overlay's work once a user has signed in: runs the unread ticker while a user is signed in
  * and the app is in the foreground, starts push messaging, and shows each announced notice as a
  * pop-up card, one at a time in order of priority.
  */
-export function NotificationPopups({
-  theme,
-  onOpen,
-  audience,
-  popups,
-  push,
-}: Omit<NotificationOverlayProps, 'children'>) {
+export function NotificationPopups({ theme, onOpen, audience, popups, push }: NotificationPopupsProps) {
   const store = useStore();
   const lifecycle = useAtomValue(appLifecycleProvider);
   const [queue, setQueue] = useState<readonly AppNotification[]>([]);

@@ -29,18 +29,25 @@ function newFault(fields: BodyFields): NewFault | undefined {
     fields.fail('path', 'The path starts with "/" and leaves out "/api".');
   const method = fields.raw('method');
   if (method !== undefined && typeof method !== 'string') fields.fail('method', 'The method is a text such as "GET".');
-  const status = fields.has('status') ? integerIn(fields.raw('status'), 400, 599) : undefined;
-  if (fields.has('status') && status === undefined) fields.fail('status', 'The status is an integer from 400 to 599.');
+  const body = fields.has('body') ? fields.raw('body') : 'envelope';
+  if (body !== 'envelope' && body !== 'html') fields.fail('body', 'The body is "envelope" or "html".');
+  const html = body === 'html';
+  const lowest = html ? 200 : 400;
+  const status = fields.has('status') ? integerIn(fields.raw('status'), lowest, 599) : html ? 200 : undefined;
+  if (fields.has('status') && status === undefined) {
+    fields.fail('status', `The status is an integer from ${lowest} to 599.`);
+  }
   const delayMs = fields.has('delay_ms') ? integerIn(fields.raw('delay_ms'), 0, MAX_DELAY_MS) : 0;
   if (delayMs === undefined) fields.fail('delay_ms', `The delay is an integer from 0 to ${MAX_DELAY_MS} ms.`);
   const count = fields.has('count') ? integerIn(fields.raw('count'), 1, 1_000_000) : null;
   if (count === undefined) fields.fail('count', 'The count is a positive integer.');
-  if (!fields.has('status') && !delayMs) fields.fail('status', 'Give a status, a delay_ms, or both.');
+  if (!fields.has('status') && !html && !delayMs) fields.fail('status', 'Give a status, a delay_ms, or both.');
   if (!fields.valid || path === undefined || delayMs === undefined || count === undefined) return undefined;
   return {
     path,
     ...(typeof method === 'string' ? { method: method.toUpperCase() } : {}),
     ...(status === undefined ? {} : { status }),
+    body: html ? 'html' : 'envelope',
     delayMs,
     remaining: count,
   };

@@ -1,9 +1,18 @@
+export type FaultBody = 'envelope' | 'html';
+
+/** A captive portal's sign-in page: what a phone on hotel wifi gets for any address. */
+export const PORTAL_PAGE =
+  '<!doctype html><html><head><title>Sign in to the network</title></head>' +
+  '<body><h1>Welcome</h1><p>Accept the terms to go online.</p></body></html>';
+
 export interface FaultRule {
   readonly id: number;
   /** API path without the "/api" prefix and query; a trailing "*" matches every path it starts. */
   readonly path: string;
   readonly method?: string;
   readonly status?: number;
+  /** What a fault with a status answers: the service's error envelope, or a page that is not the service's. */
+  readonly body: FaultBody;
   readonly delayMs: number;
   /** Requests left to hit; null while the rule stays until cleared. */
   readonly remaining: number | null;

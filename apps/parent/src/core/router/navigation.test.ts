@@ -16,9 +16,10 @@ function storeWith(locked: boolean) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AppRouter', () => {
-  it('counts every change of the session and of the fingerprint unlock, starting from 0', async () => {
+  it('counts every change of the session and of the fingerprint unlock while watched, starting from 0', async () => {
     const store = storeWith(true);
     const router = store.get(routerProvider);
+    const unwatch = store.sub(router.refreshProvider, () => {});
     expect(store.get(router.refreshProvider)).toBe(0);
     await settle();
     // The restore found no token: unknown became signed out.
@@ -27,6 +28,11 @@ describe('AppRouter', () => {
     store.set(biometricUnlockedProvider, true);
     expect(store.get(router.refreshProvider)).toBe(2);
     await store.get(sessionControllerProvider).establish('not-a-jwt', { role: '5' });
+    expect(store.get(router.refreshProvider)).toBe(3);
+
+    // Nobody watches: the router lets go of the session.
+    unwatch();
+    await store.get(sessionControllerProvider).logout();
     expect(store.get(router.refreshProvider)).toBe(3);
   });
 

@@ -37,12 +37,18 @@ export class AppRouter implements AppNavigation {
 
   constructor(store: RootStore) {
     this.#store = store;
-    const bump = (): void => store.set(this.#refresh, (count) => count + 1);
-    store.sub(sessionProvider, bump);
-    store.sub(biometricUnlockedProvider, bump);
+    // Listens to the session and the lock while the counter is watched (by the router on screen),
+    // and lets go of both when it no longer is.
+    this.#refresh.onMount = (set) => {
+      const bump = (): void => set((count) => count + 1);
+      const stops = [store.sub(sessionProvider, bump), store.sub(biometricUnlockedProvider, bump)];
+      return () => {
+        for (const stop of stops) stop();
+      };
+    };
   }
 
-  /** Counts state changes that can move the user elsewhere. */
+  /** Counts state changes that can move the user elsewhere, while it is watched. */
   get refreshProvider(): Atom<number> {
     return this.#refresh;
   }

@@ -9,7 +9,21 @@ export function isChildSection(value: string | undefined): value is ChildSection
   return (childSections as readonly (string | undefined)[]).includes(value);
 }
 
-/** Every place the app navigates to; the route table, the redirect and every tap build on these. */
+/** A route with a parameter: the pattern the route table matches and the builder of its locations. */
+export interface ParamPath<Args extends readonly unknown[]> {
+  readonly pattern: string;
+  readonly to: (...args: Args) => string;
+}
+
+function _childPath(tail: string): ParamPath<[id: number]> {
+  return { pattern: `/child/:id${tail}`, to: (id) => `/child/${id}${tail}` };
+}
+
+/**
+ * Every route of the app, written once: a route without a parameter is its own location; one
+ * with a parameter pairs its pattern with the builder of its locations. The route table, the
+ * redirect, the in-app link check and every tap read these.
+ */
 export const paths = {
   splash: '/splash',
   lock: '/lock',
@@ -19,17 +33,21 @@ export const paths = {
   childrenLocation: '/children-location',
   notifications: '/notifications',
   calendar: '/calendar',
-  child: (id: number) => `/child/${id}`,
-  childLocation: (id: number) => `/child/${id}/location`,
-  childSection: (id: number, section: ChildSection) => `/child/${id}/${section}`,
+  child: _childPath(''),
+  childLocation: _childPath('/location'),
+  /** One route per section, all of one shape. */
+  childSection: {
+    pattern: (section: ChildSection) => `/child/:id/${section}`,
+    to: (id: number, section: ChildSection) => `/child/${id}/${section}`,
+  },
 } as const;
 
-/** The route patterns of the parametrised paths above. */
-export const pathPatterns = {
-  child: '/child/:id',
-  childLocation: '/child/:id/location',
-  childSection: (section: ChildSection) => `/child/:id/${section}`,
-} as const;
+/** The pattern of every route above, as the route table matches them; the link check reads these. */
+export const routePatterns: readonly string[] = Object.values(paths).flatMap((entry) => {
+  if (typeof entry === 'string') return [entry];
+  if (typeof entry.pattern === 'string') return [entry.pattern];
+  return childSections.map(entry.pattern);
+});
 
 /** The path of a location, without its query or fragment. */
 export function pathOf(location: string): string {

@@ -1,8 +1,7 @@
-import { BiometricLockScreen } from '@brevanta/core';
 import type { ReactElement } from 'react';
-import { kidColors } from '../../theme/kid-theme';
+import { LockRoute } from '../../features/auth/presentation/lock-route';
 import { lazyPage } from './lazy-page';
-import { childSections, pathPatterns, paths } from './paths';
+import { childSections, paths } from './paths';
 import { Splash } from './splash';
 
 export interface AppRoute {
@@ -11,7 +10,7 @@ export interface AppRoute {
 }
 
 const childSectionRoutes: AppRoute[] = childSections.map((section) => ({
-  path: pathPatterns.childSection(section),
+  path: paths.childSection.pattern(section),
   element: lazyPage(() =>
     import('../../features/child/presentation/child-section-route').then((m) => (
       <m.ChildSectionRoute section={section} />
@@ -25,10 +24,13 @@ const crashRoutes: AppRoute[] =
     ? [{ path: '/dev/crash', element: lazyPage(() => import('./crash-page').then((m) => <m.CrashPage />)) }]
     : [];
 
-/** Every screen reached by name; all top level, matched in this order. */
+/**
+ * Every screen reached by name, each at a pattern of `paths` and through its feature's route;
+ * all top level, matched in this order.
+ */
 export const appRoutes: readonly AppRoute[] = [
   { path: paths.splash, element: <Splash /> },
-  { path: paths.lock, element: <BiometricLockScreen accent={kidColors.primary} appName="Brevanta Parent" /> },
+  { path: paths.lock, element: <LockRoute /> },
   {
     path: paths.login,
     element: lazyPage(() => import('../../features/auth/presentation/login-screen').then((m) => <m.LoginScreen />)),
@@ -56,7 +58,7 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: paths.calendar,
     element: lazyPage(() =>
-      import('@brevanta/core/calendar-screen').then((m) => <m.CalendarScreen title="What is coming" />),
+      import('../../features/calendar/presentation/calendar-route').then((m) => <m.CalendarRoute />),
     ),
   },
   {
@@ -68,7 +70,7 @@ export const appRoutes: readonly AppRoute[] = [
     ),
   },
   {
-    path: pathPatterns.childLocation,
+    path: paths.childLocation.pattern,
     element: lazyPage(() =>
       import('../../features/location/presentation/child-location/child-location-route').then((m) => (
         <m.ChildLocationRoute />
@@ -76,7 +78,7 @@ export const appRoutes: readonly AppRoute[] = [
     ),
   },
   {
-    path: pathPatterns.child,
+    path: paths.child.pattern,
     element: lazyPage(() =>
       import('../../features/child/presentation/child-home-route').then((m) => <m.ChildHomeRoute />),
     ),

@@ -1,8 +1,8 @@
 import { useParams } from 'react-router-dom';
+import { childIdOf } from '../../../core/router/child-page-args';
 import { useRouteExtra } from '../../../core/router/navigation';
 import { Child } from '../../../data/parent-api/child';
 import { ChildHomeScreen, type ChildHomeScreenProps } from './child-home-screen';
-import { childIdOf } from './child-page-args';
 
 /** The arguments of /child/:id: the id from the path, the name and photo from a `Child` or a text extra. */
 export function childHomeArgs(idParam: string | undefined, extra: unknown): ChildHomeScreenProps {

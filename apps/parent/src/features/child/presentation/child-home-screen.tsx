@@ -26,11 +26,11 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { ChildAvatar } from '../../../core/components/child-avatar';
 import { infoLine } from '../../../core/components/info-line';
+import type { ChildPageExtra } from '../../../core/router/child-page-args';
 import { useNavigation } from '../../../core/router/navigation';
 import { type ChildSection, paths } from '../../../core/router/paths';
 import { childOverviewProvider, parentApiProvider } from '../../../data/parent-api/parent-providers';
 import { ProHeroCard, ProSectionHeader, ProStatCard } from '../../../theme/pro-theme';
-import type { ChildPageExtra } from './child-page-args';
 import { fmt, todayText } from './display-format';
 import './child-home-screen.css';
 
@@ -158,7 +158,10 @@ export function ChildHomeScreen({ id, name, photo }: ChildHomeScreenProps) {
 
   const open = (stat: _Stat): void => {
     const extra: ChildPageExtra = { displayName, photo: shownPhoto };
-    navigation.push(stat.opens === 'location' ? paths.childLocation(id) : paths.childSection(id, stat.opens), extra);
+    navigation.push(
+      stat.opens === 'location' ? paths.childLocation.to(id) : paths.childSection.to(id, stat.opens),
+      extra,
+    );
   };
 
   return (

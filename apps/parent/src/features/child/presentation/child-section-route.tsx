@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
+import { ChildPageExtra, childIdOf } from '../../../core/router/child-page-args';
 import { useRouteExtra } from '../../../core/router/navigation';
 import type { ChildSection } from '../../../core/router/paths';
-import { ChildPageExtra, childIdOf } from './child-page-args';
 import { AttendanceTab } from './sections/attendance/attendance-tab';
 import { HolidaysTab } from './sections/holidays-tab';
 import { HomeworkTab } from './sections/homework-tab';

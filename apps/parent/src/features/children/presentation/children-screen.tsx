@@ -157,7 +157,7 @@ function _ChildList({ list, go }: _ChildListProps) {
         <li key={i}>
           <FadeSlideIn delay={(i + 1) * 90}>
             {/* Pushed rather than gone to, so back returns to this list. */}
-            <_ChildCard child={child} accent={_accentOf(i)} onTap={() => go(paths.child(child.id), child)} />
+            <_ChildCard child={child} accent={_accentOf(i)} onTap={() => go(paths.child.to(child.id), child)} />
           </FadeSlideIn>
         </li>
       ))}

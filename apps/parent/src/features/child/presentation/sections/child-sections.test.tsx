@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, ParentApiServer, type ServerAnswer } from '../../../../../test-support/parent-api-server';
 import { renderParent } from '../../../../../test-support/render-parent';
-import { type ChildSection, pathPatterns, paths } from '../../../../core/router/paths';
+import { type ChildSection, paths } from '../../../../core/router/paths';
 import { ChildSectionRoute } from '../child-section-route';
 
 const server = new ParentApiServer();
@@ -18,8 +18,8 @@ const notFound: ServerAnswer = { status: 404, body: { success: false, error: 'No
 function openSection(section: ChildSection, answers: Record<string, ServerAnswer>) {
   server.answer(answers);
   return renderParent(<ChildSectionRoute section={section} />, server.baseUrl, {
-    path: pathPatterns.childSection(section),
-    at: paths.childSection(7, section),
+    path: paths.childSection.pattern(section),
+    at: paths.childSection.to(7, section),
     state: { displayName: 'Asha', photo: null },
   });
 }

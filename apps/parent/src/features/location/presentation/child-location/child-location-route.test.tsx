@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, ParentApiServer, type ServerAnswer } from '../../../../../test-support/parent-api-server';
 import { renderParent } from '../../../../../test-support/render-parent';
-import { pathPatterns, paths } from '../../../../core/router/paths';
+import { paths } from '../../../../core/router/paths';
 import { ChildLocationRoute } from './child-location-route';
 
 const server = new ParentApiServer();
@@ -15,8 +15,8 @@ beforeEach(() => {
 function openMap(displayName: string, answer: ServerAnswer) {
   server.answer({ '/parent/children/7/location': answer });
   return renderParent(<ChildLocationRoute />, server.baseUrl, {
-    path: pathPatterns.childLocation,
-    at: paths.childLocation(7),
+    path: paths.childLocation.pattern,
+    at: paths.childLocation.to(7),
     state: { displayName, photo: null },
   });
 }

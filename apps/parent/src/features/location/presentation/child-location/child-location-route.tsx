@@ -3,13 +3,13 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
 import { useParams } from 'react-router-dom';
+import { ChildPageExtra, childIdOf } from '../../../../core/router/child-page-args';
 import { useRouteExtra } from '../../../../core/router/navigation';
 import {
   childLocationProvider,
   parentApiProvider,
   parentQueryKeys,
 } from '../../../../data/parent-api/parent-providers';
-import { ChildPageExtra, childIdOf } from '../../../child/presentation/child-page-args';
 import { useForegroundInterval } from '../use-foreground-interval';
 import { ChildLocationScreen } from './child-location-screen';
 

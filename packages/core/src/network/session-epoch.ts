@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { SerialQueue } from '../network/serial-queue';
+import { SerialQueue } from './serial-queue';
 
 /**
  * Which session is in force, and one lane for the writes that begin it, end it or refresh its

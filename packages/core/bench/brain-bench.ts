@@ -1,6 +1,6 @@
 // Prints the engine's throughput over a fixed mixed English and Hindi question set:
-//   npx tsx packages/core/src/assistant/brain/brain-bench.ts
-import { askBrain } from './brevanta-brain';
+//   npx tsx packages/core/bench/brain-bench.ts
+import { askBrain } from '../src/assistant/brain/brevanta-brain';
 
 const questions: readonly string[] = [
   'How do I pay the fees?',

@@ -8,6 +8,7 @@ import type { ReactNode, Ref } from 'react';
 import { MapContainer } from 'react-leaflet';
 import { AttributionChip } from './attribution-chip';
 import { KeepSized } from './keep-sized';
+import { OneFingerZoom } from './one-finger-zoom';
 import { StandardTileLayer } from './standard-tile-layer';
 import './app-map.css';
 
@@ -33,8 +34,8 @@ export interface AppMapProps {
 }
 
 /**
- * The app's map: the standard tile layer, every gesture (drag, fling, pinch, double tap, wheel
- * and two-finger or shift-wheel rotation), no camera constraint, no built-in controls, and the
+ * The app's map: the standard tile layer, every gesture (drag, fling, pinch, double tap, one-finger
+ * zoom, wheel and two-finger or shift-wheel rotation), no camera constraint, no built-in controls, and the
  * tiles' attribution. The map is created once; its layers update with their props.
  */
 export function AppMap({ center, zoom, minZoom, maxZoom, label, className, mapRef, children, overlay }: AppMapProps) {
@@ -57,6 +58,7 @@ export function AppMap({ center, zoom, minZoom, maxZoom, label, className, mapRe
       >
         <StandardTileLayer maxZoom={maxZoom} />
         <KeepSized />
+        <OneFingerZoom />
         {children}
       </MapContainer>
       <AttributionChip />

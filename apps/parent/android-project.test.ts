@@ -69,12 +69,16 @@ function dependencies(packageJson: string): Record<string, string> {
 
 const appDependencies = dependencies(join(appDir, 'package.json'));
 
+/** The main source set of every dependency with an Android library, where its manifest and resources are. */
+function pluginSourceSets(): string[] {
+  return Object.keys(appDependencies)
+    .map((name) => join(packageDir(name), 'android', 'src', 'main'))
+    .filter((dir) => existsSync(join(dir, 'AndroidManifest.xml')));
+}
+
 /** The plugins' own manifests, which the build merges into the app's. */
 function pluginManifests(): Document[] {
-  return Object.keys(appDependencies)
-    .map((name) => join(packageDir(name), 'android', 'src', 'main', 'AndroidManifest.xml'))
-    .filter((path) => existsSync(path))
-    .map(readXml);
+  return pluginSourceSets().map((dir) => readXml(join(dir, 'AndroidManifest.xml')));
 }
 
 function permissionNames(document: Document, removed: boolean): string[] {
@@ -282,5 +286,121 @@ describe('plugins', () => {
       .map(([name]) => name)
       .filter((name) => !settings.includes(`node_modules/${name}/android`));
     expect(unsynced).toEqual([]);
+  });
+});
+
+describe('file sharing', () => {
+  const sourceSets = [join(srcDir, 'main'), ...pluginSourceSets()];
+
+  /** Every provider of the merged manifest, with the folders its paths resource shares. */
+  const providers = sourceSets.flatMap((dir) =>
+    elements(readXml(join(dir, 'AndroidManifest.xml')), 'provider').map((provider) => {
+      const paths = elements(provider, 'meta-data').find(
+        (meta) => attribute(meta, 'name') === 'android.support.FILE_PROVIDER_PATHS',
+      );
+      const resource = paths === undefined ? null : attribute(paths, 'resource');
+      const file = resource?.replace(/^@xml\//, '');
+      const shared =
+        file === undefined
+          ? []
+          : elements(readXml(join(dir, 'res', 'xml', `${file}.xml`)), '*')
+              .filter((element) => element.nodeName !== 'paths')
+              .map((element) => `${element.nodeName} ${element.getAttribute('path') ?? ''}`);
+      return { name: attribute(provider, 'name'), exported: attribute(provider, 'exported'), shared };
+    }),
+  );
+
+  it('the app declares no provider of its own: it shares no file with another app', () => {
+    expect(elements(manifest, 'provider').map((provider) => attribute(provider, 'name'))).toEqual([]);
+    expect(existsSync(join(resDir, 'xml', 'file_paths.xml'))).toBe(false);
+  });
+
+  it('a provider merged in from a plugin is not exported and shares named folders, never a root', () => {
+    for (const { name, exported, shared } of providers) {
+      expect(exported, `${name}`).toBe('false');
+      const roots = shared.filter((entry) => /^\S+ (\.?\/?)?$|\.\./.test(entry));
+      expect(roots, `${name}`).toEqual([]);
+    }
+  });
+});
+
+describe('tasks', () => {
+  const activities = [manifest, ...pluginManifests()].flatMap((document) => elements(document, 'activity'));
+  const launcher = activities.filter((activity) =>
+    elements(activity, 'category').some(
+      (category) => attribute(category, 'name') === 'android.intent.category.LAUNCHER',
+    ),
+  );
+
+  it('the launcher is one instance in a task whose affinity no other app can claim', () => {
+    expect(launcher.map((activity) => attribute(activity, 'name'))).toEqual(['.MainActivity']);
+    const [main] = launcher;
+    expect(main && [attribute(main, 'launchMode'), attribute(main, 'taskAffinity')]).toEqual(['singleTask', '']);
+  });
+
+  it('no activity that starts its own task keeps the default affinity, nor does the app set one', () => {
+    expect(attribute(application, 'taskAffinity') ?? '').toBe('');
+    const ownTask = activities.filter((activity) =>
+      ['singleTask', 'singleInstance', 'singleInstancePerTask'].includes(attribute(activity, 'launchMode') ?? ''),
+    );
+    expect(
+      ownTask.filter((activity) => attribute(activity, 'taskAffinity') !== '').map((a) => attribute(a, 'name')),
+    ).toEqual([]);
+  });
+});
+
+describe('release build', () => {
+  const gradle = readText(join(androidDir, 'app', 'build.gradle'));
+  const release = /\brelease\s*\{([^}]*)\}/.exec(gradle)?.[1] ?? '';
+  const rules = readText(join(androidDir, 'app', 'proguard-rules.pro'))
+    .split('\n')
+    .filter((line) => !line.trim().startsWith('#'))
+    .join('\n');
+  const capacitorDir = join(packageDir('@capacitor/android'), 'capacitor');
+
+  it('is shrunk by R8 with the optimising defaults and the app’s rules', () => {
+    expect(release).toMatch(/^\s*minifyEnabled\s*(=\s*)?true\s*$/m);
+    expect(release).toMatch(/^\s*shrinkResources\s*(=\s*)?true\s*$/m);
+    expect(release).toMatch(
+      /proguardFiles\s+getDefaultProguardFile\('proguard-android-optimize\.txt'\),\s*'proguard-rules\.pro'/,
+    );
+  });
+
+  it('keeps the annotations Capacitor reads at run time and the bridge’s JavaScript interfaces', () => {
+    const kept = [...rules.matchAll(/-keepattributes\s+(\S+)/g)].flatMap((match) => (match[1] ?? '').split(','));
+    expect(kept).toEqual(expect.arrayContaining(['RuntimeVisibleAnnotations', 'AnnotationDefault', 'Signature']));
+    expect(rules).toMatch(/-keepclassmembers class \* \{\s*@android\.webkit\.JavascriptInterface <methods>;\s*\}/);
+  });
+
+  it('Capacitor’s consumer rules keep every public plugin class, and every plugin’s class is public', () => {
+    expect(readText(join(capacitorDir, 'build.gradle'))).toMatch(/consumerProguardFiles\s+'proguard-rules\.pro'/);
+    expect(readText(join(capacitorDir, 'proguard-rules.pro'))).toContain(
+      '-keep public class * extends com.getcapacitor.Plugin { *; }',
+    );
+    const settings = readText(join(androidDir, 'capacitor.settings.gradle'));
+    const pluginDirs = [...settings.matchAll(/node_modules\/(.+?)\/android'/g)].map((match) =>
+      join(packageDir(match[1] ?? ''), 'android', 'src', 'main'),
+    );
+    expect(pluginDirs.length).toBeGreaterThan(0);
+    const sources = (dir: string): string[] =>
+      readdirSync(dir, { recursive: true, encoding: 'utf8' })
+        .filter((file) => /\.(java|kt)$/.test(file))
+        .map((file) => join(dir, file));
+    const declaration = /@CapacitorPlugin\b[\s\S]*?^\s*((?:[a-z]+\s+)*)class\s+(\w+)/m;
+    const notKept = pluginDirs.flatMap((dir) => {
+      const classes = sources(dir)
+        .map((file) => ({ file, found: declaration.exec(readText(file)) }))
+        .filter(({ found }) => found !== null);
+      if (classes.length === 0) return [`${dir}: no plugin class`];
+      return classes
+        .filter(({ file, found }) => {
+          const modifiers = (found?.[1] ?? '').split(/\s+/);
+          return file.endsWith('.kt')
+            ? modifiers.some((word) => ['private', 'internal', 'protected'].includes(word))
+            : !modifiers.includes('public');
+        })
+        .map(({ found }) => found?.[2]);
+    });
+    expect(notKept).toEqual([]);
   });
 });

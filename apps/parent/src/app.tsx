@@ -4,6 +4,7 @@ import {
   FriendlyErrorBoundary,
   NotificationOverlay,
   NotificationTheme,
+  prefersReducedMotion,
   type RootStore,
   SnackBarHost,
 } from '@brevanta/core';
@@ -16,12 +17,15 @@ import { routerProvider } from './core/router/navigation';
 import { paths } from './core/router/paths';
 import { applyKidTheme } from './theme/kid-theme';
 import { watchLargeText } from './theme/large-text';
+import { followReducedMotion } from './theme/reduced-motion';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
-setupIonicReact({ mode: 'md' });
+// Ionic reads this once, at its start, for its ripples; page changes and overlays also follow
+// later changes of the setting (`followReducedMotion`).
+setupIonicReact({ mode: 'md', animated: !prefersReducedMotion() });
 
 /** Floats above every page: wraps the page stack it is given. */
 type RootOverlay = (pages: ReactNode) => ReactNode;
@@ -61,6 +65,7 @@ export function ParentApp({ store }: ParentAppProps) {
   const [queryClient] = useState(createQueryClient);
   useLayoutEffect(() => applyKidTheme(document.documentElement), []);
   useLayoutEffect(() => watchLargeText(document), []);
+  useLayoutEffect(followReducedMotion, []);
   return (
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>

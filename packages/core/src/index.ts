@@ -68,7 +68,12 @@ export { Pressable, type PressableProps } from './components/pressable';
 export { roundActionClass } from './components/round-action';
 export { SnackBarHost, type SnackBarMessage, snackBar } from './components/snack-bar';
 export { TextField, type TextFieldProps } from './components/text-field';
-export { shortenedDuration, useMotionDuration, useReducedMotion } from './components/use-reduced-motion';
+export {
+  prefersReducedMotion,
+  useMotionDuration,
+  useReducedMotion,
+  watchReducedMotion,
+} from './components/use-reduced-motion';
 export { AppConfig, AppFlavor, isAppFlavor, openStreetMapTiles } from './config/app-config';
 export { type PublicSite, publicSite } from './config/public-site';
 export { type DebugSink, debugLog, setDebugSink } from './debug/debug-log';

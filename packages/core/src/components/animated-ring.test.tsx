@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance } from '../../test-support/advance';
+import { preferReducedMotion } from '../../test-support/prefer-reduced-motion';
 import { AnimatedRing } from './animated-ring';
 
 function arcOf(container: HTMLElement): Element | null {
@@ -59,5 +60,12 @@ describe('AnimatedRing', () => {
     expect(early).toBeLessThanOrEqual(90);
     advance(1000);
     expect(meter.textContent).toBe('40%');
+  });
+
+  it('under reduced motion draws the value from the first frame, without a sweep', () => {
+    preferReducedMotion();
+    const { container } = render(<AnimatedRing percent={80} />);
+    expect(screen.getByRole('meter').textContent).toBe('80%');
+    expect(arcOf(container)?.getAttribute('stroke-dasharray')).toBe('0.8 1');
   });
 });

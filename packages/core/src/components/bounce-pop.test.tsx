@@ -25,13 +25,14 @@ describe('BouncePop', () => {
     expect(wrapperOf('Logo').getAttribute('style')).toBeNull();
   });
 
-  it('under reduced motion still pops, only faster', () => {
+  it('under reduced motion does not pop: the child is at full size from the first frame', () => {
     preferReducedMotion();
     render(
       <BouncePop>
         <span>Logo</span>
       </BouncePop>,
     );
-    expect(wrapperOf('Logo').style.animationDuration).toBe('76ms');
+    expect(wrapperOf('Logo').className).toBe('bv-bounce-pop');
+    expect(wrapperOf('Logo').getAttribute('style')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { type AnimationEvent, type ReactNode, useState } from 'react';
 import { elasticOut } from './motion-curves';
-import { shortenedDuration, useReducedMotion } from './use-reduced-motion';
+import { useReducedMotion } from './use-reduced-motion';
 import './bounce-pop.css';
 
 export interface BouncePopProps {
@@ -12,8 +12,8 @@ const _duration = 380;
 /** Pops its child in from nothing with an elastic overshoot, once per appearance. */
 export function BouncePop({ children }: BouncePopProps) {
   const reduced = useReducedMotion();
-  const [duration] = useState(() => shortenedDuration(_duration, reduced));
-  const [running, setRunning] = useState(true);
+  // With less motion asked for, the child is at full size from the first frame.
+  const [running, setRunning] = useState(() => !reduced);
 
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>): void => {
     if (event.target === event.currentTarget) setRunning(false);
@@ -23,7 +23,7 @@ export function BouncePop({ children }: BouncePopProps) {
   return (
     <div
       className="bv-bounce-pop bv-bounce-pop--running"
-      style={{ animationDuration: `${duration}ms`, animationTimingFunction: elasticOut.css }}
+      style={{ animationDuration: `${_duration}ms`, animationTimingFunction: elasticOut.css }}
       onAnimationEnd={onAnimationEnd}
     >
       {children}

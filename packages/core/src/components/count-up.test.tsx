@@ -66,10 +66,13 @@ describe('CountUp', () => {
     expect(container.textContent).toBe('50');
   });
 
-  it('shortens the count under reduced motion but still ends on the value', () => {
+  it('under reduced motion shows each value from its first frame, with no number on the way', () => {
     preferReducedMotion();
-    const { container } = render(<CountUp value={4} />);
-    advance(200);
+    const { container, rerender } = render(<CountUp value={4} />);
     expect(container.textContent).toBe('4');
+    rerender(<CountUp value={50} />);
+    expect(container.textContent).toBe('50');
+    advance(1000);
+    expect(container.textContent).toBe('50');
   });
 });

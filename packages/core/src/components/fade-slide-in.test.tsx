@@ -85,15 +85,16 @@ describe('FadeSlideIn', () => {
     expect(wrapperOf('Card').className).toBe('');
   });
 
-  it('under reduced motion shortens both the delay and the animation', () => {
+  it('under reduced motion the child is in its place from the first frame, with no delay', () => {
     preferReducedMotion();
     render(
       <FadeSlideIn delay={300}>
         <span>Quick</span>
       </FadeSlideIn>,
     );
-    advance(60);
-    expect(wrapperOf('Quick').className).toBe('bv-fade-slide-in--running');
-    expect(wrapperOf('Quick').style.animationDuration).toBe('84ms');
+    expect(wrapperOf('Quick').className).toBe('');
+    expect(wrapperOf('Quick').getAttribute('style')).toBeNull();
+    advance(400);
+    expect(wrapperOf('Quick').className).toBe('');
   });
 });

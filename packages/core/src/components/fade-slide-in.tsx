@@ -1,6 +1,6 @@
 import { type AnimationEvent, type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { easeOutCubic, type MotionCurve } from './motion-curves';
-import { shortenedDuration, useReducedMotion } from './use-reduced-motion';
+import { useReducedMotion } from './use-reduced-motion';
 import './fade-slide-in.css';
 
 export interface SlideOffset {
@@ -32,19 +32,15 @@ export function FadeSlideIn({
 }: FadeSlideInProps) {
   const reduced = useReducedMotion();
   // Fixed at first show: later renders with other parameters neither replay nor retime it.
-  const [plan] = useState(() => ({
-    delay: shortenedDuration(delay, reduced),
-    duration: shortenedDuration(duration, reduced),
-    offset,
-    curve,
-  }));
-  const [phase, setPhase] = useState<_Phase>(plan.delay > 0 ? 'waiting' : 'running');
+  const [plan] = useState(() => ({ delay, duration, offset, curve }));
+  // With less motion asked for, the child is in its place from the first frame.
+  const [phase, setPhase] = useState<_Phase>(() => (reduced ? 'done' : plan.delay > 0 ? 'waiting' : 'running'));
 
   useEffect(() => {
-    if (plan.delay <= 0) return;
+    if (phase !== 'waiting') return;
     const timer = setTimeout(() => setPhase('running'), plan.delay);
     return () => clearTimeout(timer);
-  }, [plan]);
+  }, [phase, plan]);
 
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>): void => {
     if (event.target === event.currentTarget) setPhase('done');

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { shortenedDuration, useReducedMotion } from './use-reduced-motion';
+import { useMotionDuration } from './use-reduced-motion';
 import './pressable.css';
 
 export interface PressableProps {
@@ -14,7 +14,7 @@ export interface PressableProps {
 /** A tappable card wrapper that shrinks a little while a finger is on it. */
 export function Pressable({ children, onTap, pressedScale = 0.965, duration = 110, label }: PressableProps) {
   const [pressed, setPressed] = useState(false);
-  const ms = shortenedDuration(duration, useReducedMotion());
+  const ms = useMotionDuration(duration);
   const release = (): void => setPressed(false);
   return (
     <button

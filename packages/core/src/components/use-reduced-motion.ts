@@ -2,8 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 const _query = '(prefers-reduced-motion: reduce)';
 
-// With reduced motion every animation still runs to its end state, only faster.
-const _reducedScale = 0.2;
+// With reduced motion nothing moves: every animation shows its end at once, and no delay waits for it.
 
 function _mediaList(): MediaQueryList | null {
   return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(_query) : null;
@@ -15,20 +14,23 @@ function _subscribe(onChange: () => void): () => void {
   return () => list?.removeEventListener('change', onChange);
 }
 
-function _snapshot(): boolean {
+/** Whether the phone asks for less motion, now. */
+export function prefersReducedMotion(): boolean {
   return _mediaList()?.matches ?? false;
 }
 
 /** Whether the phone asks for less motion. */
 export function useReducedMotion(): boolean {
-  return useSyncExternalStore(_subscribe, _snapshot, () => false);
+  return useSyncExternalStore(_subscribe, prefersReducedMotion, () => false);
 }
 
-/** The time an animation (or its delay) takes, shortened when the phone asks for less motion. */
-export function shortenedDuration(ms: number, reduced: boolean): number {
-  return reduced ? ms * _reducedScale : ms;
+/** Calls `apply` with the setting at once and at each change; the function returned stops it. */
+export function watchReducedMotion(apply: (reduced: boolean) => void): () => void {
+  apply(prefersReducedMotion());
+  return _subscribe(() => apply(prefersReducedMotion()));
 }
 
+/** The time an animation (or its delay) takes: none when the phone asks for less motion. */
 export function useMotionDuration(ms: number): number {
-  return shortenedDuration(ms, useReducedMotion());
+  return useReducedMotion() ? 0 : ms;
 }

@@ -69,6 +69,8 @@ describe('the background reporter', () => {
     ['07:30 with a start of 07:30:45', { 'brevanta.track_start': '07:30:45' }, [7, 30], true],
     ['23:59 with an end of 25:90 (no range check)', { 'brevanta.track_end': '25:90' }, [23, 59], true],
     ['06:00 with a start of x:30 (falls back)', { 'brevanta.track_start': 'x:30' }, [6, 0], true],
+    ['05:59 with a start of x:30 (falls back, not 00:30)', { 'brevanta.track_start': 'x:30' }, [5, 59], false],
+    ['20:01 with an end of x:30 (falls back to 20:00)', { 'brevanta.track_end': 'x:30' }, [20, 1], false],
     [
       '23:00 in a window across midnight (never matches)',
       { 'brevanta.track_start': '22:00', 'brevanta.track_end': '05:00' },
@@ -100,6 +102,13 @@ describe('the background reporter', () => {
       ['servicesEnabled', 'permission'],
     ],
     [
+      'a permission never answered',
+      (r) => {
+        r.geolocation.granted = 'undetermined';
+      },
+      ['servicesEnabled', 'permission'],
+    ],
+    [
       'a failing location service',
       (r) => {
         r.geolocation.failWith = new Error('no fix');
@@ -122,14 +131,6 @@ describe('the background reporter', () => {
     await expect(r.host.dispatch('start')).resolves.toBeUndefined();
     expect(pings()).toHaveLength(0);
     expect(r.geolocation.calls).toEqual(asked);
-  });
-
-  it('goes on when the permission was never answered, without asking for it', async () => {
-    server.answer(() => ({ status: 200, body: { success: true } }));
-    const r = reporter();
-    r.geolocation.granted = 'undetermined';
-    await r.host.dispatch('start');
-    expect(pings()).toHaveLength(1);
   });
 
   it('swallows a server error and tries again at the next repeat', async () => {

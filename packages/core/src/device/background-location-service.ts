@@ -65,7 +65,8 @@ class _LocationTaskHandler implements TaskHandler {
     const minute = time.getHours() * 60 + time.getMinutes();
     if (minute < start || minute > end) return;
     if (!(await geolocation.servicesEnabled())) return;
-    if ((await geolocation.permission()) === 'denied') return;
+    // Anything short of granted would make the position call ask, and this handler never asks.
+    if ((await geolocation.permission()) !== 'granted') return;
     const position = await geolocation.currentPosition('medium');
     // Its own client: no session hook, so a rejected token is never refreshed from here, and no log.
     const client = createPlainHttpClient({

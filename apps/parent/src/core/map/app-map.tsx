@@ -3,12 +3,15 @@
 import 'leaflet';
 import 'leaflet-rotate';
 import 'leaflet/dist/leaflet.css';
+import { useReducedMotion } from '@brevanta/core';
 import type { Map as LeafletMap } from 'leaflet';
 import type { ReactNode, Ref } from 'react';
 import { MapContainer } from 'react-leaflet';
 import { AttributionChip } from './attribution-chip';
 import { KeepSized } from './keep-sized';
+import { OneFingerZoom } from './one-finger-zoom';
 import { StandardTileLayer } from './standard-tile-layer';
+import { StillPans } from './still-pans';
 import './app-map.css';
 
 export interface MapPoint {
@@ -33,11 +36,14 @@ export interface AppMapProps {
 }
 
 /**
- * The app's map: the standard tile layer, every gesture (drag, fling, pinch, double tap, wheel
- * and two-finger or shift-wheel rotation), no camera constraint, no built-in controls, and the
- * tiles' attribution. The map is created once; its layers update with their props.
+ * The app's map: the standard tile layer, every gesture (drag, fling, pinch, double tap, one-finger
+ * zoom, wheel and two-finger or shift-wheel rotation), no camera constraint, no built-in controls,
+ * and the tiles' attribution. The map is created once; its layers update with their props. When the
+ * phone asks for less motion (as the map is created), zooms, pans and tiles change at once and a
+ * fling stops with the finger.
  */
 export function AppMap({ center, zoom, minZoom, maxZoom, label, className, mapRef, children, overlay }: AppMapProps) {
+  const animated = !useReducedMotion();
   return (
     <section className={`app-map${className === undefined ? '' : ` ${className}`}`} aria-label={label}>
       <MapContainer
@@ -54,9 +60,15 @@ export function AppMap({ center, zoom, minZoom, maxZoom, label, className, mapRe
         touchRotate
         shiftKeyRotate
         rotateControl={false}
+        zoomAnimation={animated}
+        markerZoomAnimation={animated}
+        fadeAnimation={animated}
+        inertia={animated}
       >
         <StandardTileLayer maxZoom={maxZoom} />
         <KeepSized />
+        <OneFingerZoom />
+        {!animated && <StillPans />}
         {children}
       </MapContainer>
       <AttributionChip />

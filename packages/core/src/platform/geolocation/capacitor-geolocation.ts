@@ -20,6 +20,11 @@ export class CapacitorGeolocation implements GeolocationPort {
     }
   }
 
+  /**
+   * Granted only with the precise alias granted: the plugin picks precise or approximate by the
+   * Android version, and requests whichever it picked when that one is missing. Android's "prompt"
+   * and "prompt-with-rationale" are both a request waiting to be shown.
+   */
   async permission(): Promise<LocationPermission> {
     const { location } = await Geolocation.checkPermissions();
     if (location === 'granted' || location === 'denied') return location;
@@ -27,6 +32,8 @@ export class CapacitorGeolocation implements GeolocationPort {
   }
 
   async currentPosition(accuracy: PositionAccuracy): Promise<DevicePosition> {
+    // The plugin's position call shows the permission request itself when it lacks the permission.
+    if ((await this.permission()) !== 'granted') throw new Error('Location permission not granted');
     const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: accuracy === 'high' });
     return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };
   }

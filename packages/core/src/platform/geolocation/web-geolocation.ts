@@ -12,7 +12,9 @@ export class WebGeolocation implements GeolocationPort {
     return 'undetermined';
   }
 
-  currentPosition(accuracy: PositionAccuracy): Promise<DevicePosition> {
+  async currentPosition(accuracy: PositionAccuracy): Promise<DevicePosition> {
+    // The browser prompts for a position request made without the permission.
+    if ((await this.permission()) !== 'granted') throw new Error('Location permission not granted');
     return new Promise((resolve, reject) => {
       navigator.geolocation.getCurrentPosition(
         ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }),

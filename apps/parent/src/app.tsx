@@ -3,17 +3,15 @@ import {
   createQueryClient,
   FriendlyErrorBoundary,
   NotificationOverlay,
-  NotificationTheme,
+  noticesProvider,
   type RootStore,
   SnackBarHost,
 } from '@brevanta/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Provider, useAtomValue } from 'jotai';
-import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { Provider } from 'jotai';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { AppRouterOutlet } from './core/router/app-router';
-import { routerProvider } from './core/router/navigation';
-import { paths } from './core/router/paths';
 import { applyKidTheme } from './theme/kid-theme';
 import { watchLargeText } from './theme/large-text';
 import '@ionic/react/css/core.css';
@@ -26,25 +24,9 @@ setupIonicReact({ mode: 'md' });
 /** Floats above every page: wraps the page stack it is given. */
 type RootOverlay = (pages: ReactNode) => ReactNode;
 
-/** Pop-up cards for the school's notices; "View" and a tapped push open the centre. */
-function RootNotifications({ children }: { readonly children: ReactNode }) {
-  const router = useAtomValue(routerProvider);
-  return (
-    <NotificationOverlay
-      theme={NotificationTheme.standard}
-      onOpen={() => router.push(paths.notifications)}
-      audience="parent"
-      popups
-      push
-    >
-      {children}
-    </NotificationOverlay>
-  );
-}
-
 /** The overlays around every page, outermost first; each is one entry. */
 const rootOverlays: readonly RootOverlay[] = [
-  (pages) => <RootNotifications>{pages}</RootNotifications>,
+  (pages) => <NotificationOverlay>{pages}</NotificationOverlay>,
   (pages) => <AskBrevantaOverlay logo="/assets/logo.png">{pages}</AskBrevantaOverlay>,
 ];
 
@@ -61,6 +43,12 @@ export function ParentApp({ store }: ParentAppProps) {
   const [queryClient] = useState(createQueryClient);
   useLayoutEffect(() => applyKidTheme(document.documentElement), []);
   useLayoutEffect(() => watchLargeText(document), []);
+  // The notices run as long as the app does: polls, push and cards for whoever signs in.
+  useEffect(() => {
+    const notices = store.get(noticesProvider);
+    notices.start();
+    return () => notices.stop();
+  }, [store]);
   return (
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>

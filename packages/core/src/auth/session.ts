@@ -3,7 +3,6 @@ import { debugLog } from '../debug/debug-log';
 import { overridableProvider, type RootStore, rootStoreProvider } from '../di/root-store';
 import { errorText } from '../error/error-text';
 import { isJsonObject, type JsonObject } from '../network/json-object';
-import { notificationSignOutSteps } from '../notifications/notification-sign-out-steps';
 import { type TokenStorage, tokenStorageProvider } from '../storage/token-storage';
 import { JwtClaims } from './jwt';
 import { type SessionEpoch, sessionEpochProvider } from './session-epoch';
@@ -32,16 +31,16 @@ export const SessionState = {
 
 /**
  * What sign-out asks of the notification side before the tokens go: forget this device's push
- * token, then stop and empty the unread poll. The notification module supplies them.
+ * token, then stop and empty the unread poll. The notices' owner supplies them.
  */
 export interface SignOutSteps {
   readonly stopPush: () => Promise<void>;
   readonly resetUnreadTicker: () => void;
 }
 
-export const signOutStepsProvider = overridableProvider<SignOutSteps>((get) =>
-  notificationSignOutSteps(get(rootStoreProvider)),
-);
+export const signOutStepsProvider = overridableProvider<SignOutSteps>(() => {
+  throw new Error('Override signOutStepsProvider in main() with the sign-out steps of your Notices.');
+});
 
 const sessionStateAtom = atom<SessionState>(SessionState.unknown);
 

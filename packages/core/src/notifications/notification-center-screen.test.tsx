@@ -10,14 +10,12 @@ import { createQueryClient } from '../di/query-settings';
 import { AppNotification } from './app-notification';
 import { NotificationCenterScreen } from './notification-center-screen';
 import { NotificationTheme } from './notification-theme';
-import { unreadTicker } from './unread-ticker';
 
 setupIonicReact({ mode: 'md' });
 
 const server = scriptedServerForFile();
 
 afterEach(() => {
-  unreadTicker.reset();
   snackBar.hide();
 });
 
@@ -37,9 +35,9 @@ function serve(notices: Notice[], overrides: Record<string, ScriptedAnswer> = {}
 }
 
 /** The centre over fakes of the phone, which `phone` may set up first. */
-function showCentre(phone: (ports: CoreHarness['ports']) => void = () => {}) {
+function showCentre(phone: (harness: CoreHarness) => void = () => {}) {
   const harness = coreHarness({ baseUrl: server.baseUrl });
-  phone(harness.ports);
+  phone(harness);
   const links: string[] = [];
   const view = render(
     <Provider store={harness.store}>
@@ -159,36 +157,37 @@ describe('NotificationCenterScreen', () => {
 
   it('fetches the list again when a notice arrives while it is open', async () => {
     const list = serve([{ id: 1, title: 'One' }]);
-    showCentre();
+    const { notices } = showCentre();
     await screen.findByText('One');
-    expect(unreadTicker.suppressPopups).toBe(true);
+    expect(notices.popupsHeld).toBe(true);
     list.current = [{ id: 2, title: 'New one' }, ...list.current];
     const latest = AppNotification.fromJson({ id: 2, title: 'New one' });
-    unreadTicker.start({ unread: async () => ({ count: 1, latest }) });
-    unreadTicker.stop();
-    await act(() => unreadTicker.poll());
+    notices.ticker.start({ unread: async () => ({ count: 1, latest }) });
+    notices.ticker.stop();
+    await act(() => notices.ticker.poll());
     expect(await screen.findByText('New one')).toBeTruthy();
   });
 
   it('clears the pop-up switch when it goes', async () => {
     serve([]);
-    const { view } = showCentre();
+    const { view, notices } = showCentre();
     await screen.findByText('No notifications');
     view.unmount();
-    expect(unreadTicker.suppressPopups).toBe(false);
+    expect(notices.popupsHeld).toBe(false);
   });
 
   it('pulls the empty view and the failure view to fetch again', async () => {
     const list = serve([], { 'GET /notifications': { status: 503, body: { success: false, error: 'Down.' } } });
     let polls = 0;
-    unreadTicker.start({
-      unread: async () => {
-        polls += 1;
-        return { count: 0, latest: null };
-      },
+    const { view } = showCentre(({ notices }) => {
+      notices.ticker.start({
+        unread: async () => {
+          polls += 1;
+          return { count: 0, latest: null };
+        },
+      });
+      notices.ticker.stop();
     });
-    unreadTicker.stop();
-    const { view } = showCentre();
     expect(await screen.findByText('Down.')).toBeTruthy();
     serve(list.current);
     await act(() => pull(view.container));
@@ -242,7 +241,7 @@ describe('NotificationSetupCard in the centre', () => {
 
   it('lists the maker’s problem, and a muted app until the user comes back with notifications on', async () => {
     serve([]);
-    const { ports } = showCentre((phone) => {
+    const { ports } = showCentre(({ ports: phone }) => {
       phone.deviceInfo.maker = 'Xiaomi';
       phone.notificationPermission.enabledAnswer = false;
     });
@@ -263,7 +262,7 @@ describe('NotificationSetupCard in the centre', () => {
 
   it('“Allow” after a permanent refusal opens the settings page instead of a prompt', async () => {
     serve([]);
-    const { ports } = showCentre((phone) => {
+    const { ports } = showCentre(({ ports: phone }) => {
       phone.notificationPermission.current = 'permanentlyDenied';
       phone.systemSettings.onOpen = () => {
         phone.notificationPermission.current = 'granted';

@@ -1,30 +1,32 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, type RenderResult, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CoreHarness, coreHarness, nowSeconds, scriptedServerForFile, tokenWith } from '../../test-support';
-import { sessionControllerProvider } from '../auth/session';
 import { createQueryClient } from '../di/query-settings';
 import { secureStorageKeys } from '../storage/token-storage';
 import { AppNotification } from './app-notification';
 import { notificationBellAnchor } from './notification-bell-anchor';
 import { cardWidths, growthOrigin } from './notification-card';
 import { NotificationOverlay } from './notification-overlay';
-import { NotificationTheme } from './notification-theme';
-import { unreadTicker } from './unread-ticker';
 
 const server = scriptedServerForFile();
-// The overlay's lazy parts, loaded before the clock is faked: their first load takes real time.
+// The lazy parts, loaded before the clock is faked: their first load takes real time.
 beforeAll(async () => {
-  await Promise.all([import('./notification-popups'), import('./notification-card'), import('./push-service')]);
+  await Promise.all([
+    import('./run-notices'),
+    import('./notification-popups'),
+    import('./notification-card'),
+    import('./push-service'),
+  ]);
 });
 beforeEach(() => {
   server.answer(() => ({ status: 200, body: { success: true, data: { count: 0, latest: null } } }));
   vi.useFakeTimers();
 });
 afterEach(() => {
-  unreadTicker.reset();
-  unreadTicker.suppressPopups = false;
+  mounted?.notices.stop();
+  mounted = null;
   vi.useRealTimers();
 });
 
@@ -37,48 +39,47 @@ async function pass(ms: number): Promise<void> {
   }
 }
 
-interface MountOptions {
-  readonly signedIn?: boolean;
-  readonly popups?: boolean;
-  /** Sets up the phone's fakes before the overlay starts. */
-  readonly phone?: (ports: CoreHarness['ports']) => void;
+interface Mounted extends CoreHarness {
+  readonly opened: (number | null)[];
+  readonly view: RenderResult;
 }
 
-function mount(options: MountOptions = {}) {
-  const harness = coreHarness({ baseUrl: server.baseUrl });
-  options.phone?.(harness.ports);
-  if (options.signedIn ?? true) {
-    harness.secure.values.set(secureStorageKeys.token, tokenWith({ role: 5, exp: nowSeconds() + 3600 }));
-  }
+let mounted: Mounted | null = null;
+
+/** A signed-in user's notices, started as the app root starts them, under the overlay. */
+function mount(options: { readonly popups?: boolean } = {}): Mounted {
   const opened: (number | null)[] = [];
+  const harness = coreHarness({
+    baseUrl: server.baseUrl,
+    notices: { popups: options.popups ?? true, onOpen: (notification) => opened.push(notification?.id ?? null) },
+  });
+  harness.secure.values.set(secureStorageKeys.token, tokenWith({ role: 5, exp: nowSeconds() + 3600 }));
+  harness.notices.start();
   const view = render(
     <Provider store={harness.store}>
       <QueryClientProvider client={createQueryClient()}>
-        <NotificationOverlay
-          theme={NotificationTheme.standard}
-          onOpen={(notification) => opened.push(notification?.id ?? null)}
-          audience="parent"
-          popups={options.popups ?? true}
-          push
-        >
+        <NotificationOverlay>
           <p>The page</p>
         </NotificationOverlay>
       </QueryClientProvider>
     </Provider>,
   );
-  return { ...harness, opened, view };
+  mounted = { ...harness, opened, view };
+  return mounted;
 }
 
 /**
- * Makes the process-wide ticker announce `notices`, one poll each, as the server would report
- * them; the ticker the overlay started then polls this source.
+ * Makes the notices' ticker announce `notices`, one poll each, as the server would report
+ * them; the ticker the owner started then polls this source.
  */
 async function announce(...notices: Record<string, unknown>[]): Promise<void> {
   await pass(100);
+  const ticker = mounted?.notices.ticker;
+  if (ticker === undefined) throw new Error('mount first');
   for (const json of notices) {
     const latest = AppNotification.fromJson(json);
-    unreadTicker.start({ unread: async () => ({ count: 1, latest }) });
-    await act(() => unreadTicker.poll());
+    ticker.start({ unread: async () => ({ count: 1, latest }) });
+    await act(() => ticker.poll());
     await pass(0);
   }
 }
@@ -141,10 +142,10 @@ describe('NotificationOverlay cards', () => {
   });
 
   it('drops a notice that arrives while the centre is open, also after the centre closes', async () => {
-    mount();
-    unreadTicker.suppressPopups = true;
+    const { notices } = mount();
+    const release = notices.holdPopups();
     await announce({ id: 8, title: 'Quiet' });
-    unreadTicker.suppressPopups = false;
+    release();
     await pass(1_000);
     expect(shownTitle()).toBeNull();
     await announce({ id: 9, title: 'Later' });
@@ -211,57 +212,5 @@ describe('the card’s geometry', () => {
     await announce({ id: 1, title: 'From the bell' });
     const stage = screen.getByRole('dialog').parentElement;
     expect(stage?.style.transformOrigin).toBe('100% 0%');
-  });
-});
-
-describe('NotificationOverlay lifecycle', () => {
-  it('does not poll or start push while nobody is signed in', async () => {
-    const { ports } = mount({ signedIn: false });
-    await pass(60_000);
-    expect([unreadTicker.running, ports.pushMessaging.initializeCalls]).toEqual([false, 0]);
-  });
-
-  it('starts the ticker and push for a signed-in user, stops in the background, starts again in front', async () => {
-    const { ports } = mount();
-    await pass(500);
-    const push = ports.pushMessaging;
-    expect([unreadTicker.running, push.initializeCalls]).toEqual([true, 1]);
-    const reads = push.tokenReads;
-    act(() => ports.appLifecycle.setActive(false));
-    expect(unreadTicker.running).toBe(false);
-    await pass(60_000);
-    act(() => ports.appLifecycle.setActive(true));
-    await pass(500);
-    expect([unreadTicker.running, push.initializeCalls, push.tokenReads]).toEqual([true, 1, reads + 1]);
-  });
-
-  it('starts when a user signs in, and stops polling when the session ends', async () => {
-    const { store } = mount({ signedIn: false });
-    await pass(100);
-    expect(unreadTicker.running).toBe(false);
-    await act(() => store.get(sessionControllerProvider).establish(tokenWith({ role: 5 }), { name: 'Meera' }));
-    await pass(100);
-    expect(unreadTicker.running).toBe(true);
-    act(() => store.get(sessionControllerProvider).forceLogout());
-    expect(unreadTicker.running).toBe(false);
-  });
-
-  it('opens the centre for a push that started the app, 400 ms after the first frame', async () => {
-    const { opened } = mount({
-      phone: (ports) => {
-        ports.pushMessaging.launch = { notification: { title: 'Closed', body: '' } };
-      },
-    });
-    await pass(1_000);
-    expect(opened).toEqual([null]);
-  });
-
-  it('lets go of everything when it goes', async () => {
-    const { ports, view } = mount();
-    await pass(100);
-    view.unmount();
-    expect([unreadTicker.running, ports.appLifecycle.listenerCount]).toEqual([false, 0]);
-    // A poll still on the wire keeps its time-out until the answer lands; nothing else may stay.
-    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(0));
   });
 });

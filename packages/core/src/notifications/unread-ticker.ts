@@ -27,9 +27,6 @@ export class UnreadTicker {
   readonly #listeners = new Set<Listener>();
   readonly #arrivals = new Set<ArrivalListener>();
 
-  /** Set while the notification centre is on screen; the overlay shows no cards then. */
-  suppressPopups = false;
-
   get count(): number {
     return this.#count;
   }
@@ -117,6 +114,3 @@ export class UnreadTicker {
     });
   }
 }
-
-/** The app's one ticker, made on first use. */
-export const unreadTicker = new UnreadTicker();

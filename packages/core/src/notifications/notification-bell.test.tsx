@@ -108,6 +108,17 @@ describe('NotificationBell', () => {
     expect(swings).toHaveLength(1);
   });
 
+  it.each([
+    ['3 then 0', [3, 0]],
+    ['0 at once', [0]],
+  ])('once the ticker has polled its count wins over the fetched 3, 0 included: %s', async (_case, reads) => {
+    serverCount(3);
+    showBell();
+    await waitFor(() => expect(badge()).toBe('3'));
+    for (const count of reads) await tickerReads(count);
+    expect([badge(), icon()]).toEqual([null, 'notifications_none_rounded']);
+  });
+
   it('stops and rests when the ticker reads nothing unread', async () => {
     serverCount(0);
     await tickerReads(5);

@@ -96,6 +96,18 @@ describe('UnreadTicker', () => {
     expect([ticker.count, seen.notified(), seen.arrived]).toEqual([3, 2, []]);
   });
 
+  it('tells its listeners of the first answer even when it repeats the count, and only once polled is the count the truth', async () => {
+    const ticker = new UnreadTicker();
+    const seen = watch(ticker);
+    ticker.start(new ScriptedUnread([0, null]));
+    expect(ticker.polled).toBe(false);
+    await flush();
+    await tick();
+    expect([ticker.polled, seen.notified()]).toEqual([true, 1]);
+    ticker.reset();
+    expect([ticker.polled, seen.notified()]).toEqual([false, 2]);
+  });
+
   it('after stop and start polls at once and does not announce again what it announced before', async () => {
     const ticker = new UnreadTicker();
     const seen = watch(ticker);

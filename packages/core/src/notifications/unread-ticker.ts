@@ -21,6 +21,7 @@ export class UnreadTicker {
   #count = 0;
   readonly #seen = new Set<number>();
   #seeded = false;
+  #polled = false;
   #lastId = 0;
   /** Bumped by `reset`, so that an answer to a poll sent before it changes nothing. */
   #generation = 0;
@@ -33,6 +34,11 @@ export class UnreadTicker {
 
   get running(): boolean {
     return this.#running;
+  }
+
+  /** Whether a poll has answered since creation or the last `reset`: from then on `count` is the truth. */
+  get polled(): boolean {
+    return this.#polled;
   }
 
   start(repository: UnreadSource): void {
@@ -55,6 +61,7 @@ export class UnreadTicker {
     this.#generation += 1;
     this.#seen.clear();
     this.#seeded = false;
+    this.#polled = false;
     this.#lastId = 0;
     this.#count = 0;
     this.#notify();
@@ -66,8 +73,10 @@ export class UnreadTicker {
     const generation = this.#generation;
     const snapshot = await repo.unread();
     if (generation !== this.#generation) return;
-    if (snapshot.count !== this.#count) {
+    // The first answer is news even when it repeats the count: it replaces whatever was shown before.
+    if (snapshot.count !== this.#count || !this.#polled) {
       this.#count = snapshot.count;
+      this.#polled = true;
       this.#notify();
     }
     const latest = snapshot.latest;
@@ -83,7 +92,7 @@ export class UnreadTicker {
     this.#announce(latest);
   }
 
-  /** Count changes; returns the unsubscription. */
+  /** Count changes and the first answer; returns the unsubscription. */
   readonly subscribe = (listener: Listener): (() => void) => {
     this.#listeners.add(listener);
     return () => {

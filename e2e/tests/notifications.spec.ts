@@ -80,6 +80,32 @@ test('an urgent card stays until it is dismissed', async ({ signedInPage: page, 
   await expect(card(page)).toHaveCount(0);
 });
 
+test('a forced sign-out with a card showing: the login screen with no card, and the next parent’s notice pops up', async ({
+  signedInPage: page,
+  dev,
+  shot,
+  axe,
+}) => {
+  await dev.sendNotice(demoParent.email, { title: 'School closed today', type: 'urgent', priority: 'urgent' });
+  await expect(card(page)).toBeVisible(onePoll);
+
+  // The service ends the session: the next poll's refresh is refused.
+  await dev.endSessions(demoParent.email);
+  await expect(page).toHaveURL(/\/login$/, onePoll);
+  await expect(page.getByRole('heading', { name: 'Parent login' })).toBeVisible();
+  await expect(card(page)).toHaveCount(0);
+  await shot('forced-sign-out-login');
+
+  // The next parent signs in on the same page, with no reload: the newest unread notice is theirs to see.
+  await page.getByPlaceholder('Email address').fill(demoParent.email);
+  await page.getByPlaceholder('Password').fill(demoParent.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(card(page).getByRole('heading', { name: 'School closed today' })).toBeVisible(onePoll);
+  await expect(page.locator('.bv-notif-popup')).toHaveAttribute('data-phase', 'settled');
+  await axe();
+});
+
 test('a notice arriving while the centre is open shows in its list and never as a card', async ({
   signedInPage: page,
   dev,

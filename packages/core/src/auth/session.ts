@@ -31,11 +31,14 @@ export const SessionState = {
 
 /**
  * What sign-out asks of the notification side before the tokens go: forget this device's push
- * token, then stop and empty the unread poll. The notices' owner supplies them.
+ * token, then stop and empty the unread poll. After a forced sign-out the tokens are gone
+ * already, so the notices drop on the phone what the ended session left: its cards, the poll's
+ * learnt state and the push token. The notices' owner supplies them.
  */
 export interface SignOutSteps {
   readonly stopPush: () => Promise<void>;
   readonly resetUnreadTicker: () => void;
+  readonly afterForcedSignOut: () => void;
 }
 
 export const signOutStepsProvider = overridableProvider<SignOutSteps>(() => {
@@ -102,9 +105,10 @@ export class SessionController {
     });
   }
 
-  /** The HTTP client has already cleared the storage when it calls this. */
+  /** The HTTP client has already cleared the storage when it calls this; nothing of the ended session may stay. */
   forceLogout(): void {
     this.#set(SessionState.signedOut);
+    this.#store.get(signOutStepsProvider).afterForcedSignOut();
   }
 
   /** A damaged profile (not a JSON object) restores as signed in without one. */

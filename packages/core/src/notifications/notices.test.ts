@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CoreHarness, coreHarness, nowSeconds, scriptedServerForFile, tokenWith } from '../../test-support';
-import { sessionControllerProvider } from '../auth/session';
+import { sessionControllerProvider, sessionProvider } from '../auth/session';
 import { secureStorageKeys } from '../storage/token-storage';
 
 const server = scriptedServerForFile();
@@ -96,6 +96,42 @@ describe('Notices lifecycle', () => {
     expect([notices.ticker.running, ports.appLifecycle.listenerCount]).toEqual([false, 0]);
     // A poll still on the wire keeps its time-out until the answer lands; nothing else may stay.
     await vi.waitFor(() => expect(vi.getTimerCount()).toBe(0));
+  });
+});
+
+describe('Notices and a forced sign-out', () => {
+  it('drops the cards, the poll’s state and the phone’s push token; the next sign-in starts afresh', async () => {
+    vi.useRealTimers();
+    const session = { ended: false, latest: { id: 50, title: 'School closed', priority: 'urgent' } };
+    server.answer((request) => {
+      if (session.ended) return { status: 401, body: { success: false, error: 'Unauthenticated.' } };
+      if (request.path === '/notifications/unread-count') {
+        return { status: 200, body: { success: true, data: { count: 1, latest: session.latest } } };
+      }
+      return { status: 200, body: { success: true, data: {} } };
+    });
+    const { store, ports, secure, notices } = start();
+    secure.values.set(secureStorageKeys.refreshToken, 'refresh-1');
+    await vi.waitFor(() => expect(notices.card?.id).toBe(50));
+    const registered = () => server.seen.filter((r) => r.method === 'POST' && r.path === '/device-tokens');
+    await vi.waitFor(() => expect(registered()).toHaveLength(1));
+
+    // The service ends the session: the next poll's refresh is refused.
+    session.ended = true;
+    await notices.ticker.poll();
+    await vi.waitFor(() => expect(store.get(sessionProvider).status).toBe('unauthenticated'));
+    expect([notices.card, notices.ticker.count, notices.ticker.polled]).toEqual([null, 0, false]);
+    await vi.waitFor(() => expect(ports.pushMessaging.deletedTokens).toBe(1));
+    expect(server.seen.filter((r) => r.method === 'DELETE')).toEqual([]);
+
+    // The next parent's newest notice is older than the last one's.
+    session.ended = false;
+    session.latest = { id: 40, title: 'Fee due', priority: 'normal' };
+    await store.get(sessionControllerProvider).establish(tokenWith({ role: 5 }), { name: 'Ravi' });
+    await vi.waitFor(() => expect(notices.card?.id).toBe(40));
+    await vi.waitFor(() =>
+      expect(registered().map((r) => r.body)).toContainEqual(expect.objectContaining({ token: 'token-1-renewed' })),
+    );
   });
 });
 

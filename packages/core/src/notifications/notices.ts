@@ -124,12 +124,19 @@ export class Notices {
     return this.#holds > 0;
   }
 
-  /** What sign-out asks of the notices before the tokens go; push that never loaded has no token to forget. */
+  /** What sign-out asks of the notices; push that never loaded has no token to forget. */
   readonly signOutSteps: SignOutSteps = {
     stopPush: async () => {
-      await this.#push.forget?.();
+      await this.#push.forget?.(true);
     },
     resetUnreadTicker: () => this.ticker.reset(),
+    // The service can no longer be told (the session has no credentials left): the next user
+    // starts as after a sign-out, with no card of the last one, a fresh poll and a fresh token.
+    afterForcedSignOut: () => {
+      this.#setQueue([]);
+      this.ticker.reset();
+      void this.#push.forget?.(false);
+    },
   };
 
   #setQueue(queue: readonly AppNotification[]): void {

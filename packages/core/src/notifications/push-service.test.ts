@@ -143,6 +143,15 @@ describe('PushService.stop', () => {
     expect(push.permissionRequests).toBe(1);
   });
 
+  it('after a forced sign-out forgets the token on the phone only; the next start registers a fresh one', async () => {
+    const { push, service, device, repository } = setUp();
+    await service.start(repository, 'parent');
+    await service.stop(null);
+    expect([device.calls, push.deletedTokens]).toEqual([['register token-1 parent'], 1]);
+    await service.start(repository, 'parent');
+    expect(device.calls.at(-1)).toBe('register token-1-renewed parent');
+  });
+
   it('logs a failed deletion and returns normally', async () => {
     const { push, service, repository } = setUp();
     await service.start(repository, 'parent');

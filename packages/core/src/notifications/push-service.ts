@@ -80,13 +80,17 @@ export class PushService {
     await this.#settingUp;
   }
 
-  /** Forgets this phone at the server (while the credentials are still stored) and at the push service. */
-  async stop(repository: DeviceRegistry): Promise<void> {
+  /**
+   * Forgets this phone at the server (while the credentials are still stored) and at the push
+   * service, so the next user gets a fresh token. With no repository (a session the service has
+   * ended, whose credentials are gone) only the phone forgets it.
+   */
+  async stop(repository: DeviceRegistry | null): Promise<void> {
     const token = this.#lastToken;
     this.#lastToken = null;
     if (token === null) return;
     try {
-      await repository.forgetDevice(token);
+      await repository?.forgetDevice(token);
       await this.#push.deleteToken();
     } catch (error) {
       _log('could not forget this device: ', error);

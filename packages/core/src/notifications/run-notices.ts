@@ -26,8 +26,11 @@ export interface NoticesAtWork {
   readonly store: RootStore;
   readonly settings: NoticesSettings;
   readonly ticker: UnreadTicker;
-  /** Made once for the app's life, so its listeners are attached once; `forget` forgets its token. */
-  readonly push: { service?: Promise<PushService>; forget: (() => Promise<void>) | null };
+  /**
+   * Made once for the app's life, so its listeners are attached once; `forget` forgets its token,
+   * at the server too unless the session has already ended.
+   */
+  readonly push: { service?: Promise<PushService>; forget: ((atServer: boolean) => Promise<void>) | null };
   readonly queue: () => readonly AppNotification[];
   readonly setQueue: (queue: readonly AppNotification[]) => void;
   readonly popupsHeld: () => boolean;
@@ -68,7 +71,7 @@ export function runNotices(work: NoticesAtWork): () => void {
         inAppForeground: settings.popups,
       });
       // Read when sign-out runs, so the request carries the credentials still stored then.
-      push.forget = () => service.stop(store.get(notificationRepositoryProvider));
+      push.forget = (atServer) => service.stop(atServer ? store.get(notificationRepositoryProvider) : null);
       return service;
     });
     return push.service;
@@ -99,7 +102,7 @@ export function runNotices(work: NoticesAtWork): () => void {
   const stopSession = store.sub(sessionProvider, () => {
     const next = store.get(sessionProvider).status;
     if (next === 'authenticated' && status !== 'authenticated') begin();
-    // A forced sign-out leaves the ticker's state for the next user's reset, but nothing polls meanwhile.
+    // Nothing polls for nobody; the sign-out's own steps empty what the ticker learnt.
     if (next !== 'authenticated') ticker.stop();
     status = next;
   });

@@ -202,3 +202,20 @@ test('the empty centre, and a failed list that a pull brings back', async ({ pag
   await shot('notification-centre-empty');
   await axe();
 });
+
+test('a captive portal’s page in place of the list is a failure with "Retry", never "No notifications"', async ({
+  signedInPage: page,
+}) => {
+  const isList = (url: URL) => url.pathname.endsWith('/api/notifications');
+  await page.route(isList, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Sign in to the Wi-Fi</body></html>' }),
+  );
+  await openCentre(page);
+  await expect(
+    shown(page).getByText('The school service sent an answer that could not be read. Please try again.'),
+  ).toBeVisible();
+  await expect(shown(page).getByText('No notifications')).toHaveCount(0);
+  await page.unroute(isList);
+  await shown(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(tiles(page)).toHaveCount(10);
+});

@@ -9,6 +9,7 @@ import { snackBar } from '../components/snack-bar';
 import { createQueryClient } from '../di/query-settings';
 import { AppNotification } from './app-notification';
 import { NotificationCenterScreen } from './notification-center-screen';
+import { unreadableAnswer } from './notification-repository';
 import { NotificationTheme } from './notification-theme';
 
 setupIonicReact({ mode: 'md' });
@@ -89,6 +90,57 @@ describe('NotificationCenterScreen', () => {
     expect(look(3)).toEqual({ colour: '#ef4444', priority: 'urgent', unread: 'true', dot: true, exclamation: 2 });
     expect(look(2)).toEqual({ colour: '#16a34a', priority: 'normal', unread: 'false', dot: false, exclamation: 0 });
     expect(look(1)).toEqual({ colour: '#f59e0b', priority: 'high', unread: 'false', dot: false, exclamation: 0 });
+  });
+
+  it.each([
+    ['urgent', 'holiday', '#ef4444'],
+    ['high', 'homework', '#f59e0b'],
+    ['normal', 'holiday', '#16a34a'],
+    ['URGENT', 'homework', '#5b44d6'],
+  ])(
+    'a tile of priority %s and kind %s takes %s: the priority’s colour over the kind’s',
+    async (priority, type, colour) => {
+      serve([{ id: 6, type, priority, title: 'Coloured' }]);
+      showCentre();
+      await screen.findByText('Coloured');
+      expect(tile(6).style.getPropertyValue('--bv-notif-tile')).toBe(colour);
+    },
+  );
+
+  it('carries the theme’s colours on its root, for every part of the page to read', async () => {
+    serve([]);
+    const { view } = showCentre();
+    await screen.findByText('No notifications');
+    const root = view.container.querySelector<HTMLElement>('.bv-notif-center');
+    const variables = ['background', 'surface', 'border', 'ink', 'muted', 'faint', 'accent', 'danger', 'danger-soft']
+      .concat(['warning', 'success', 'radius'])
+      .map((name) => root?.style.getPropertyValue(`--bv-notif-${name}`));
+    expect(variables).toEqual([
+      '#f5f6fb',
+      '#ffffff',
+      '#edeef5',
+      '#1e2436',
+      '#6b7280',
+      '#a2a8b6',
+      '#5b44d6',
+      '#ef4444',
+      '#fce9e9',
+      '#f59e0b',
+      '#16a34a',
+      '16px',
+    ]);
+  });
+
+  it('shows a page that is not the service’s answer as a failure with "Retry", which fetches again', async () => {
+    serve([{ id: 1, title: 'Back again' }], {
+      'GET /notifications': { status: 200, text: '<html>Sign in to the Wi-Fi</html>', contentType: 'text/html' },
+    });
+    showCentre();
+    expect(await screen.findByText(unreadableAnswer)).toBeTruthy();
+    expect(screen.queryByText('No notifications')).toBeNull();
+    serve([{ id: 1, title: 'Back again' }]);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Back again')).toBeTruthy();
   });
 
   it.each([

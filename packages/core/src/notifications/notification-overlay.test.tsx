@@ -169,6 +169,17 @@ describe('NotificationOverlay cards', () => {
     expect(view.container.ownerDocument.querySelector('.bv-notif-card__receipt')?.textContent ?? null).toBe(strip);
   });
 
+  it.each([
+    ['urgent', '#ef4444'],
+    ['high', '#f59e0b'],
+    ['normal', '#5b44d6'],
+  ])('a %s card takes %s, whatever its kind', async (priority, colour) => {
+    mount();
+    await announce({ id: 11, type: 'holiday', priority, title: 'Coloured' });
+    const stage = screen.getByRole('dialog').parentElement;
+    expect(stage?.style.getPropertyValue('--bv-notif-priority')).toBe(colour);
+  });
+
   it('shows titles and messages as text, never as markup', async () => {
     mount();
     await announce({ id: 6, title: '<img src=x onerror=alert(1)>', message: '<b>bold</b>' });

@@ -7,7 +7,7 @@ import { createQueryClient } from '../di/query-settings';
 import { NetworkFailure, ServerFailure, UnauthorizedFailure } from '../error/failure';
 import { NotificationActions } from './notification-actions';
 import { notificationKeys, notificationRepositoryProvider } from './notification-providers';
-import type { NotificationRepository } from './notification-repository';
+import { type NotificationRepository, unreadableAnswer } from './notification-repository';
 import { UnreadTicker } from './unread-ticker';
 
 const server = scriptedServerForFile();
@@ -53,12 +53,42 @@ describe('NotificationRepository.list', () => {
     server.answer(() => ({ status: 503, body: { success: false, error: 'Down for maintenance.' } }));
     await expect(repository().list()).rejects.toEqual(new ServerFailure('Down for maintenance.', 503));
   });
+
+  it.each([
+    [
+      'a captive portal’s page with 200',
+      { status: 200, text: '<html><body>Sign in to the Wi-Fi</body></html>', contentType: 'text/html' },
+    ],
+    ['JSON cut off in the middle', { status: 200, text: '{"data": [{"id": 1, "ti', contentType: 'application/json' }],
+    ['an empty body', { status: 200, text: '', contentType: 'application/json' }],
+    ['plain text with 403', { status: 403, text: 'Forbidden', contentType: 'text/plain' }],
+  ])('fails %s with the unreadable-answer failure, never an empty list', async (_case, answer) => {
+    server.answer(() => answer);
+    await expect(repository().list()).rejects.toEqual(new ServerFailure(unreadableAnswer, answer.status));
+  });
+
+  it.each([
+    ['a JSON error envelope with 403', { status: 403, body: { success: false, code: 'FORBIDDEN', error: 'No.' } }],
+    ['a JSON error envelope with 404', { status: 404, body: { success: false, code: 'NOT_FOUND', error: 'None.' } }],
+    ['a proxy’s page with 404', { status: 404, text: '<html>Not Found</html>', contentType: 'text/html' }],
+  ])('reads %s as an empty list', async (_case, answer) => {
+    server.answer(() => answer);
+    expect(await repository().list()).toEqual([]);
+  });
+
+  it('fails against a refused port with the network failure', async () => {
+    const refused = await repositoryAt(await refusedBaseUrl())
+      .list()
+      .catch((error: unknown) => error);
+    expect(refused).toEqual(new NetworkFailure());
+  });
 });
 
 describe('NotificationRepository.unread', () => {
   it.each([
     [{ data: { count: 4, latest: x } }, 4, 1],
     [{ data: { count: '7' } }, 7, null],
+    [{ data: { count: '12' } }, 12, null],
     [{ data: { count: 7.8, latest: 'x' } }, 7, null],
     [{ data: { count: null } }, 0, null],
     [{ data: { count: 'many' } }, 0, null],
@@ -68,6 +98,7 @@ describe('NotificationRepository.unread', () => {
     server.answer(() => ({ status: 200, body }));
     const snapshot = await repository().unread();
     expect([snapshot.count, snapshot.latest?.id ?? null]).toEqual([count, latest]);
+    expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /notifications/unread-count']);
   });
 
   it.each([401, 500])('a %i answer reads as nothing unread', async (status) => {

@@ -29,11 +29,11 @@ interface StartOptions {
   readonly phone?: (ports: CoreHarness['ports']) => void;
 }
 
-let started: (CoreHarness & { readonly opened: (number | null)[] }) | null = null;
+let started: (CoreHarness & { readonly opened: (bigint | null)[] }) | null = null;
 
 /** The notices of a store over the phone's fakes, started as the app root starts them. */
 function start(options: StartOptions = {}) {
-  const opened: (number | null)[] = [];
+  const opened: (bigint | null)[] = [];
   const harness = coreHarness({
     baseUrl: server.baseUrl,
     notices: { onOpen: (notification) => opened.push(notification?.id ?? null) },
@@ -112,7 +112,7 @@ describe('Notices and a forced sign-out', () => {
     });
     const { store, ports, secure, notices } = start();
     secure.values.set(secureStorageKeys.refreshToken, 'refresh-1');
-    await vi.waitFor(() => expect(notices.card?.id).toBe(50));
+    await vi.waitFor(() => expect(notices.card?.id).toBe(50n));
     const registered = () => server.seen.filter((r) => r.method === 'POST' && r.path === '/device-tokens');
     await vi.waitFor(() => expect(registered()).toHaveLength(1));
 
@@ -128,7 +128,7 @@ describe('Notices and a forced sign-out', () => {
     session.ended = false;
     session.latest = { id: 40, title: 'Fee due', priority: 'normal' };
     await store.get(sessionControllerProvider).establish(tokenWith({ role: 5 }), { name: 'Ravi' });
-    await vi.waitFor(() => expect(notices.card?.id).toBe(40));
+    await vi.waitFor(() => expect(notices.card?.id).toBe(40n));
     await vi.waitFor(() =>
       expect(registered().map((r) => r.body)).toContainEqual(expect.objectContaining({ token: 'token-1-renewed' })),
     );

@@ -20,7 +20,7 @@ export class NotificationActions {
   }
 
   /** Best effort: a failure is swallowed and the views still fetch again. */
-  async markRead(id: number): Promise<void> {
+  async markRead(id: bigint): Promise<void> {
     try {
       await this.#repo().markRead(id);
     } catch {
@@ -35,7 +35,7 @@ export class NotificationActions {
     this.refresh();
   }
 
-  async remove(id: number): Promise<void> {
+  async remove(id: bigint): Promise<void> {
     await this.#repo().remove(id);
     this.refresh();
   }

@@ -56,11 +56,11 @@ export function NotificationCenterScreen({ theme, title, onOpenLink, emptyMessag
   const actions = useNotificationActions();
   const shown = useRef(true);
   // Swiped away and waiting for the next fetch, which brings them back if the removal failed.
-  const [gone, setGone] = useState<{ readonly at: number; readonly ids: ReadonlySet<number> }>({
+  const [gone, setGone] = useState<{ readonly at: number; readonly ids: ReadonlySet<bigint> }>({
     at: 0,
     ids: new Set(),
   });
-  const goneIds = gone.at === list.dataUpdatedAt ? gone.ids : new Set<number>();
+  const goneIds = gone.at === list.dataUpdatedAt ? gone.ids : new Set<bigint>();
 
   useEffect(() => {
     shown.current = true;

@@ -40,7 +40,7 @@ async function pass(ms: number): Promise<void> {
 }
 
 interface Mounted extends CoreHarness {
-  readonly opened: (number | null)[];
+  readonly opened: (bigint | null)[];
   readonly view: RenderResult;
 }
 
@@ -48,7 +48,7 @@ let mounted: Mounted | null = null;
 
 /** A signed-in user's notices, started as the app root starts them, under the overlay. */
 function mount(options: { readonly popups?: boolean } = {}): Mounted {
-  const opened: (number | null)[] = [];
+  const opened: (bigint | null)[] = [];
   const harness = coreHarness({
     baseUrl: server.baseUrl,
     notices: { popups: options.popups ?? true, onOpen: (notification) => opened.push(notification?.id ?? null) },
@@ -135,7 +135,7 @@ describe('NotificationOverlay cards', () => {
     await announce({ id: 7, title: 'Fee receipt', priority: 'urgent' });
     fireEvent.click(screen.getByRole('button', { name: 'View' }));
     await pass(0);
-    expect([shownTitle(), opened]).toEqual([null, [7]]);
+    expect([shownTitle(), opened]).toEqual([null, [7n]]);
     await vi.waitFor(() =>
       expect(server.seen.map((r) => `${r.method} ${r.path}`)).toContain('POST /notifications/7/read'),
     );

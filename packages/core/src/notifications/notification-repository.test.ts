@@ -35,7 +35,7 @@ describe('NotificationRepository.list', () => {
   ])('%j gives the notices %j', async (body, ids) => {
     server.answer(() => ({ status: 200, body }));
     const list = await repository().list();
-    expect(list.map((n) => n.id)).toEqual(ids);
+    expect(list.map((n) => Number(n.id))).toEqual(ids);
     expect(server.seen[0]?.path).toBe('/notifications?per_page=50');
   });
 
@@ -84,6 +84,30 @@ describe('NotificationRepository.list', () => {
   });
 });
 
+describe('64-bit notice ids', () => {
+  const big = '9007199254740993';
+  const exactly = { contentType: 'application/json', status: 200 };
+
+  it('reads them from the list and the unread count without losing digits, and sends them back as the same digits', async () => {
+    server.answer((request) =>
+      request.path.startsWith('/notifications/unread-count')
+        ? { ...exactly, text: `{"data":{"count":1,"latest":{"id":${big},"title":"Big"}}}` }
+        : { ...exactly, text: `{"data":[{"id":${big},"title":"Big","meta":{"id":${big}}},{"id":12,"title":"Small"}]}` },
+    );
+    const list = await repository().list();
+    expect(list.map((n) => n.id)).toEqual([9007199254740993n, 12n]);
+    expect((await repository().unread()).latest?.id).toBe(9007199254740993n);
+    const first = list[0];
+    if (first === undefined) throw new Error('no notice');
+    await repository().markRead(first.id);
+    await repository().remove(first.id);
+    expect(server.seen.slice(2).map((r) => `${r.method} ${r.path}`)).toEqual([
+      `POST /notifications/${big}/read`,
+      `DELETE /notifications/${big}`,
+    ]);
+  });
+});
+
 describe('NotificationRepository.unread', () => {
   it.each([
     [{ data: { count: 4, latest: x } }, 4, 1],
@@ -97,7 +121,7 @@ describe('NotificationRepository.unread', () => {
   ])('%j reads count %i, latest %s', async (body, count, latest) => {
     server.answer(() => ({ status: 200, body }));
     const snapshot = await repository().unread();
-    expect([snapshot.count, snapshot.latest?.id ?? null]).toEqual([count, latest]);
+    expect([snapshot.count, snapshot.latest === null ? null : Number(snapshot.latest.id)]).toEqual([count, latest]);
     expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /notifications/unread-count']);
   });
 
@@ -150,7 +174,7 @@ describe('NotificationActions', () => {
   it('marks read on the server, then fetches the list and the count again and polls', async () => {
     server.answer(() => ({ status: 200, body: { success: true } }));
     const { actions, polls, invalidated } = actionsOver(repository(), createQueryClient());
-    await actions.markRead(12);
+    await actions.markRead(12n);
     expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /notifications/12/read']);
     expect(invalidated).toEqual([notificationKeys.list, notificationKeys.unreadCount]);
     expect(polls()).toBe(1);
@@ -159,9 +183,9 @@ describe('NotificationActions', () => {
   it('swallows a failed mark-read and still refreshes; a failed remove or read-all reaches the caller unrefreshed', async () => {
     const unreachable = repositoryAt(await refusedBaseUrl());
     const { actions, polls, invalidated } = actionsOver(unreachable, createQueryClient());
-    await expect(actions.markRead(3)).resolves.toBeUndefined();
+    await expect(actions.markRead(3n)).resolves.toBeUndefined();
     expect([invalidated.length, polls()]).toEqual([2, 1]);
-    await expect(actions.remove(3)).rejects.toBeInstanceOf(NetworkFailure);
+    await expect(actions.remove(3n)).rejects.toBeInstanceOf(NetworkFailure);
     await expect(actions.markAllRead()).rejects.toBeInstanceOf(NetworkFailure);
     expect([invalidated.length, polls()]).toEqual([2, 1]);
   });
@@ -169,7 +193,7 @@ describe('NotificationActions', () => {
   it('counts every answer below 500 as done', async () => {
     server.answer(() => ({ status: 404, body: { success: false, error: 'Gone.' } }));
     const { actions, polls } = actionsOver(repository(), createQueryClient());
-    await actions.remove(5);
+    await actions.remove(5n);
     await actions.markAllRead();
     expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual([
       'DELETE /notifications/5',

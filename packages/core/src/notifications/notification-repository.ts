@@ -102,7 +102,7 @@ export class NotificationRepository {
     }
   }
 
-  markRead(id: number): Promise<void> {
+  markRead(id: bigint): Promise<void> {
     return _quiet(() => this.#client.post(`/notifications/${id}/read`));
   }
 
@@ -110,7 +110,7 @@ export class NotificationRepository {
     return _quiet(() => this.#client.post('/notifications/read-all'));
   }
 
-  remove(id: number): Promise<void> {
+  remove(id: bigint): Promise<void> {
     return _quiet(() => this.#client.delete(`/notifications/${id}`));
   }
 

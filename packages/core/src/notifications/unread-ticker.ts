@@ -19,10 +19,10 @@ export class UnreadTicker {
   #timer: ReturnType<typeof setInterval> | null = null;
   #running = false;
   #count = 0;
-  readonly #seen = new Set<number>();
+  readonly #seen = new Set<bigint>();
   #seeded = false;
   #polled = false;
-  #lastId = 0;
+  #lastId = 0n;
   /** Bumped by `reset`, so that an answer to a poll sent before it changes nothing. */
   #generation = 0;
   readonly #listeners = new Set<Listener>();
@@ -62,7 +62,7 @@ export class UnreadTicker {
     this.#seen.clear();
     this.#seeded = false;
     this.#polled = false;
-    this.#lastId = 0;
+    this.#lastId = 0n;
     this.#count = 0;
     this.#notify();
   }

@@ -383,6 +383,14 @@ const screens: readonly (readonly [string, Opener, LayoutCheckOptions?])[] = [
       type: 'event',
     }),
   ],
+  [
+    'notification-card-100kb',
+    noticeCard({
+      title: 'Road works on the school lane',
+      message: 'The school will stay closed while the roads are repaired. '.repeat(1750),
+      priority: 'urgent',
+    }),
+  ],
   ['notification-card-receipt', withDemoNotices(receiptCard)],
   [
     'notification-card-urgent',

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoParent } from '../support/dev-controls';
 import { expect, signIn, test } from '../support/fixtures';
+import { setTextScale } from '../support/large-text';
 import { pullDown } from '../support/pull-down';
 
 // Notices arrive with the unread poll, every 20 seconds: a test may wait for one or two of them.
@@ -218,4 +219,57 @@ test('a captive portal’s page in place of the list is a failure with "Retry", 
   await page.unroute(isList);
   await shown(page).getByRole('button', { name: 'Retry' }).click();
   await expect(tiles(page)).toHaveCount(10);
+});
+
+/** Whether the element's centre is on screen and a tap there reaches it. */
+function reachable(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    const onScreen = x >= 0 && y >= 0 && x <= window.innerWidth && y <= window.innerHeight;
+    return onScreen && element.contains(document.elementFromPoint(x, y));
+  });
+}
+
+test('a 100 kB notice keeps the card’s buttons in view and its message scrolls to the last word, at 100 and 200 % text', async ({
+  signedInPage: page,
+  dev,
+  shot,
+}) => {
+  const message = `${'The school will stay closed while the roads are repaired. '.repeat(1750)}Last word.`;
+  expect(message.length).toBeGreaterThan(100_000);
+  await dev.sendNotice(demoParent.email, { title: 'Road works', message, priority: 'urgent' });
+  await expect(card(page)).toBeVisible(onePoll);
+  await expect(page.locator('.bv-notif-popup')).toHaveAttribute('data-phase', 'settled');
+  const text = card(page).locator('.bv-notif-card__text');
+  for (const scale of [1, 2]) {
+    await setTextScale(page, scale);
+    await shot(`notification-card-100kb-text-${scale * 100}`);
+    for (const name of ['View', 'Dismiss']) {
+      expect(await reachable(card(page).getByRole('button', { name, exact: true }).last()), `${name} at ${scale}`).toBe(
+        true,
+      );
+    }
+    expect(await reachable(card(page).getByRole('heading', { name: 'Road works' }))).toBe(true);
+    // The text scrolls inside the card, by finger or by keyboard, down to the message's last line.
+    await expect(text).toHaveAttribute('tabindex', '0');
+    const end = await text.evaluate((element, tail) => {
+      element.scrollTop = element.scrollHeight;
+      const node = element.querySelector('.bv-notif-card__message')?.firstChild ?? element;
+      const length = node.textContent?.length ?? 0;
+      const range = document.createRange();
+      range.setStart(node, length - tail.length);
+      range.setEnd(node, length);
+      const last = range.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      return last.top >= box.top - 1 && last.bottom <= box.bottom + 1 && last.bottom <= window.innerHeight;
+    }, 'Last word.');
+    expect(end, `the last word in view at ${scale}`).toBe(true);
+    await text.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+  }
+  await setTextScale(page, 1);
+  await card(page).getByRole('button', { name: 'View', exact: true }).click();
+  await expect(page).toHaveURL(/\/notifications$/);
 });

@@ -35,6 +35,22 @@ function _subscribeResize(onChange: () => void): () => void {
 
 type _Phase = 'entering' | 'shown' | 'settled' | 'closing';
 
+/**
+ * Whether the element holds more than it shows, so that it scrolls: then it also takes the
+ * keyboard's focus, to be scrolled without a finger. Measured again whenever its box changes size.
+ */
+function useScrolls<T extends HTMLElement>(): readonly [(element: T | null) => void, boolean] {
+  const [scrolls, setScrolls] = useState(false);
+  const observe = useCallback((element: T | null): (() => void) | undefined => {
+    if (element === null || typeof ResizeObserver === 'undefined') return undefined;
+    const measure = (): void => setScrolls(element.scrollHeight > element.clientHeight);
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [observe, scrolls];
+}
+
 interface _CardButtonProps {
   readonly label: string;
   readonly onTap: () => void;
@@ -86,6 +102,7 @@ export function NotificationCard({ notification, theme, onDismiss, onView }: Not
   const reverseMs = useMotionDuration(260);
   const titleId = useId();
   const messageId = useId();
+  const [textBox, textScrolls] = useScrolls<HTMLDivElement>();
   const mounted = useRef(true);
   const closing = useRef(false);
   const life = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -167,7 +184,7 @@ export function NotificationCard({ notification, theme, onDismiss, onView }: Not
             <span className="bv-notif-card__badge">
               <Icon icon={NotificationTheme.look(notification.type).icon} size={22} />
             </span>
-            <div className="bv-notif-card__text">
+            <div ref={textBox} className="bv-notif-card__text" tabIndex={textScrolls ? 0 : undefined}>
               {label !== null && <span className="bv-notif-card__pill">{label}</span>}
               <h2 id={titleId} className="bv-notif-card__title">
                 {notification.title}

@@ -184,7 +184,7 @@ const assistant =
     await expect(sheet.getByRole('button', { name: language === 'EN' ? 'Listen' : 'फिर सुनो' })).toBeVisible();
   };
 
-const popUp = (page: Page) => page.getByRole('dialog');
+const popUp = (page: Page) => page.getByRole('dialog').or(page.getByRole('alertdialog'));
 
 /** Signed in with the demo's own notices unread: the newest, a fee receipt, pops up at once. */
 const withDemoNotices =

@@ -13,7 +13,8 @@ function shown(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 }
 
-const card = (page: Page) => page.getByRole('dialog');
+/** The pop-up card: a dialog, or an alert dialog when urgent. */
+const card = (page: Page) => page.getByRole('dialog').or(page.getByRole('alertdialog'));
 const bell = (page: Page) => shown(page).getByRole('button', { name: 'Notifications' });
 const badge = (page: Page) => shown(page).getByTestId('notification-badge');
 const tiles = (page: Page) => shown(page).getByRole('listitem');
@@ -271,5 +272,53 @@ test('a 100 kB notice keeps the card’s buttons in view and its message scrolls
   }
   await setTextScale(page, 1);
   await card(page).getByRole('button', { name: 'View', exact: true }).click();
+  await expect(page).toHaveURL(/\/notifications$/);
+});
+
+test('pop-up cards are told to a screen reader: an urgent one as an alert that takes the focus, any other politely', async ({
+  signedInPage: page,
+  dev,
+  axe,
+}) => {
+  await dev.sendNotice(demoParent.email, {
+    title: 'Sports day moved to Friday',
+    message: 'Bring a cap.',
+    type: 'event',
+  });
+  await expect(page.getByRole('status').filter({ hasText: 'Sports day' })).toHaveText(
+    'Sports day moved to Friday. Bring a cap.',
+    onePoll,
+  );
+  await expect(page.getByRole('dialog')).toMatchAriaSnapshot(`
+    - dialog "Sports day moved to Friday":
+      - heading "Sports day moved to Friday" [level=2]
+      - paragraph: Bring a cap.
+      - button "Dismiss"
+      - button "Dismiss"
+      - button "View"
+  `);
+  await expect(page.getByRole('dialog')).not.toBeFocused();
+  await page.getByRole('dialog').getByRole('button', { name: 'Dismiss' }).last().click();
+  await expect(card(page)).toHaveCount(0);
+
+  await dev.sendNotice(demoParent.email, { title: 'School closed today', message: 'Heavy rain.', priority: 'urgent' });
+  const alert = page.getByRole('alertdialog', { name: 'School closed today' });
+  await expect(alert).toBeVisible(onePoll);
+  await expect(alert).toBeFocused();
+  await expect(alert).toMatchAriaSnapshot(`
+    - alertdialog "School closed today":
+      - text: URGENT
+      - heading "School closed today" [level=2]
+      - paragraph: Heavy rain.
+      - button "Dismiss"
+      - button "Dismiss"
+      - button "View"
+  `);
+  await expect(page.locator('.bv-notif-popup')).toHaveAttribute('data-phase', 'settled');
+  await axe();
+  // Its buttons are reached from the keyboard: the close icon, "Dismiss", then "View".
+  for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
+  await expect(alert.getByRole('button', { name: 'View' })).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/notifications$/);
 });

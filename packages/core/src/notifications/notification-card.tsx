@@ -103,6 +103,7 @@ export function NotificationCard({ notification, theme, onDismiss, onView }: Not
   const titleId = useId();
   const messageId = useId();
   const [textBox, textScrolls] = useScrolls<HTMLDivElement>();
+  const cardBox = useRef<HTMLElement>(null);
   const mounted = useRef(true);
   const closing = useRef(false);
   const life = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -137,6 +138,19 @@ export function NotificationCard({ notification, theme, onDismiss, onView }: Not
     };
   }, [notification, close]);
 
+  // An urgent card is an alert: the reader's focus goes into it, and back to where it was once it goes.
+  useEffect(() => {
+    const card = cardBox.current;
+    if (!notification.isUrgent || card === null) return;
+    const before = document.activeElement;
+    card.focus({ preventScroll: true });
+    return () => {
+      const now = document.activeElement;
+      const lost = now === null || now === document.body || card.contains(now);
+      if (lost && before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [notification]);
+
   const view = (): void => {
     clearTimeout(life.current);
     void actions.markRead(notification.id);
@@ -155,6 +169,10 @@ export function NotificationCard({ notification, theme, onDismiss, onView }: Not
     transformOrigin: `${origin.x}% ${origin.y}%`,
   };
   const label = notification.isUrgent ? 'URGENT' : notification.isHigh ? 'IMPORTANT' : null;
+  // Urgent: a modal alert that takes the focus. Any other card waits beside the page, told by the overlay's live region.
+  const dialogRole = notification.isUrgent
+    ? ({ role: 'alertdialog', 'aria-modal': true, tabIndex: -1 } as const)
+    : ({ role: 'dialog' } as const);
 
   return (
     <div
@@ -174,7 +192,8 @@ export function NotificationCard({ notification, theme, onDismiss, onView }: Not
         }}
       >
         <section
-          role="dialog"
+          ref={cardBox}
+          {...dialogRole}
           aria-labelledby={titleId}
           aria-describedby={notification.message === '' ? undefined : messageId}
           className={`bv-notif-card${notification.isUrgent ? ' bv-notif-card--urgent' : ''}`}

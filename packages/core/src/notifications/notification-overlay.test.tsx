@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, type RenderResult, render, screen } from '@testing-library/react';
+import { act, fireEvent, type RenderResult, render, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CoreHarness, coreHarness, nowSeconds, scriptedServerForFile, tokenWith } from '../../test-support';
@@ -9,6 +9,7 @@ import { AppNotification } from './app-notification';
 import { notificationBellAnchor } from './notification-bell-anchor';
 import { cardWidths, growthOrigin } from './notification-card';
 import { NotificationOverlay } from './notification-overlay';
+import { cardAnnouncement } from './notification-popups';
 
 const server = scriptedServerForFile();
 // The lazy parts, loaded before the clock is faked: their first load takes real time.
@@ -84,7 +85,9 @@ async function announce(...notices: Record<string, unknown>[]): Promise<void> {
   }
 }
 
-const shownTitle = (): string | null => screen.queryByRole('dialog')?.querySelector('h2')?.textContent ?? null;
+/** The card shown: a dialog, or an alert dialog when urgent. */
+const shownCard = (): HTMLElement | null => screen.queryByRole('dialog') ?? screen.queryByRole('alertdialog');
+const shownTitle = (): string | null => shownCard()?.querySelector('h2')?.textContent ?? null;
 
 describe('NotificationOverlay cards', () => {
   it('shows three notices announced by three polls one after another, each for 8 seconds', async () => {
@@ -176,7 +179,7 @@ describe('NotificationOverlay cards', () => {
   ])('a %s card takes %s, whatever its kind', async (priority, colour) => {
     mount();
     await announce({ id: 11, type: 'holiday', priority, title: 'Coloured' });
-    const stage = screen.getByRole('dialog').parentElement;
+    const stage = shownCard()?.parentElement;
     expect(stage?.style.getPropertyValue('--bv-notif-priority')).toBe(colour);
   });
 
@@ -184,7 +187,51 @@ describe('NotificationOverlay cards', () => {
     mount();
     await announce({ id: 6, title: '<img src=x onerror=alert(1)>', message: '<b>bold</b>' });
     expect(shownTitle()).toBe('<img src=x onerror=alert(1)>');
-    expect(screen.getByRole('dialog').querySelector('img, b')).toBeNull();
+    expect(shownCard()?.querySelector('img, b')).toBeNull();
+  });
+});
+
+describe('the card for a screen reader', () => {
+  it('an urgent card is an alert dialog that takes the focus, and gives it back when it goes', async () => {
+    const before = document.createElement('button');
+    document.body.append(before);
+    before.focus();
+    mount();
+    await announce({ id: 21, title: 'School closed today', message: 'Heavy rain.', priority: 'urgent' });
+    const alert = screen.getByRole('alertdialog', { name: 'School closed today' });
+    expect([alert.getAttribute('aria-modal'), alert.getAttribute('aria-describedby') !== null]).toEqual(['true', true]);
+    expect(document.activeElement).toBe(alert);
+    expect(screen.getByRole('status').textContent).toBe('');
+    fireEvent.click(within(alert).getByRole('button', { name: 'View' }));
+    await pass(0);
+    expect(document.activeElement).toBe(before);
+    before.remove();
+  });
+
+  it('a card that is not urgent is told through the polite live region, leaves the focus, and its buttons are reachable', async () => {
+    mount();
+    await pass(100);
+    const region = screen.getByRole('status');
+    expect(region.textContent).toBe('');
+    await announce({ id: 22, title: 'Sports day moved', message: 'Now on Friday.', priority: 'high' });
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.textContent).toBe('Sports day moved. Now on Friday.');
+    const card = screen.getByRole('dialog', { name: 'Sports day moved' });
+    expect(card.getAttribute('aria-modal')).toBeNull();
+    expect(card.contains(document.activeElement)).toBe(false);
+    expect(
+      within(card)
+        .getAllByRole('button')
+        .map((button) => button.textContent || button.getAttribute('aria-label')),
+    ).toEqual(['Dismiss', 'Dismiss', 'View']);
+  });
+
+  it.each([
+    [{ title: 'Fee due' }, 'Fee due'],
+    [{ title: 'Fee due', message: 'By Friday.' }, 'Fee due. By Friday.'],
+    [{ title: 'Long', message: `${'word '.repeat(100)}` }, `Long. ${'word '.repeat(56).trimEnd()}…`],
+  ])('says %j as %j', (json, said) => {
+    expect(cardAnnouncement(AppNotification.fromJson(json))).toBe(said);
   });
 });
 

@@ -32,17 +32,12 @@ export class Notices {
   readonly #cardListeners = new Set<Listener>();
   #holds = 0;
   /** Push, made once for the app's life by the work; sign-out forgets its token. */
-  #push: NoticesAtWork['push'] = { forget: null };
+  readonly #push: NoticesAtWork['push'] = { forget: null };
   #stop: (() => void) | null = null;
 
   constructor(store: RootStore, settings: NoticesSettings) {
     this.#store = store;
     this.#settings = settings;
-  }
-
-  /** Whether `start` has been called without a `stop` since. */
-  get running(): boolean {
-    return this.#stop !== null;
   }
 
   start(): void {

@@ -184,7 +184,7 @@ const assistant =
     await expect(sheet.getByRole('button', { name: language === 'EN' ? 'Listen' : 'फिर सुनो' })).toBeVisible();
   };
 
-const popUp = (page: Page) => page.getByRole('dialog');
+const popUp = (page: Page) => page.getByRole('dialog').or(page.getByRole('alertdialog'));
 
 /** Signed in with the demo's own notices unread: the newest, a fee receipt, pops up at once. */
 const withDemoNotices =
@@ -381,6 +381,14 @@ const screens: readonly (readonly [string, Opener, LayoutCheckOptions?])[] = [
         'Please send a water bottle, a light snack and comfortable shoes, and sign the consent slip in the diary. ' +
         'Costumes are handed out on Thursday and must come back washed after the show.',
       type: 'event',
+    }),
+  ],
+  [
+    'notification-card-100kb',
+    noticeCard({
+      title: 'Road works on the school lane',
+      message: 'The school will stay closed while the roads are repaired. '.repeat(1750),
+      priority: 'urgent',
     }),
   ],
   ['notification-card-receipt', withDemoNotices(receiptCard)],

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoParent } from '../support/dev-controls';
 import { expect, signIn, test } from '../support/fixtures';
+import { setTextScale } from '../support/large-text';
 import { pullDown } from '../support/pull-down';
 
 // Notices arrive with the unread poll, every 20 seconds: a test may wait for one or two of them.
@@ -12,7 +13,8 @@ function shown(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 }
 
-const card = (page: Page) => page.getByRole('dialog');
+/** The pop-up card: a dialog, or an alert dialog when urgent. */
+const card = (page: Page) => page.getByRole('dialog').or(page.getByRole('alertdialog'));
 const bell = (page: Page) => shown(page).getByRole('button', { name: 'Notifications' });
 const badge = (page: Page) => shown(page).getByTestId('notification-badge');
 const tiles = (page: Page) => shown(page).getByRole('listitem');
@@ -78,6 +80,32 @@ test('an urgent card stays until it is dismissed', async ({ signedInPage: page, 
   await shot('notification-card-urgent');
   await card(page).getByRole('button', { name: 'Dismiss' }).last().click();
   await expect(card(page)).toHaveCount(0);
+});
+
+test('a forced sign-out with a card showing: the login screen with no card, and the next parent’s notice pops up', async ({
+  signedInPage: page,
+  dev,
+  shot,
+  axe,
+}) => {
+  await dev.sendNotice(demoParent.email, { title: 'School closed today', type: 'urgent', priority: 'urgent' });
+  await expect(card(page)).toBeVisible(onePoll);
+
+  // The service ends the session: the next poll's refresh is refused.
+  await dev.endSessions(demoParent.email);
+  await expect(page).toHaveURL(/\/login$/, onePoll);
+  await expect(page.getByRole('heading', { name: 'Parent login' })).toBeVisible();
+  await expect(card(page)).toHaveCount(0);
+  await shot('forced-sign-out-login');
+
+  // The next parent signs in on the same page, with no reload: the newest unread notice is theirs to see.
+  await page.getByPlaceholder('Email address').fill(demoParent.email);
+  await page.getByPlaceholder('Password').fill(demoParent.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(card(page).getByRole('heading', { name: 'School closed today' })).toBeVisible(onePoll);
+  await expect(page.locator('.bv-notif-popup')).toHaveAttribute('data-phase', 'settled');
+  await axe();
 });
 
 test('a notice arriving while the centre is open shows in its list and never as a card', async ({
@@ -175,4 +203,122 @@ test('the empty centre, and a failed list that a pull brings back', async ({ pag
   ).toBeVisible();
   await shot('notification-centre-empty');
   await axe();
+});
+
+test('a captive portal’s page in place of the list is a failure with "Retry", never "No notifications"', async ({
+  signedInPage: page,
+}) => {
+  const isList = (url: URL) => url.pathname.endsWith('/api/notifications');
+  await page.route(isList, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Sign in to the Wi-Fi</body></html>' }),
+  );
+  await openCentre(page);
+  await expect(
+    shown(page).getByText('The school service sent an answer that could not be read. Please try again.'),
+  ).toBeVisible();
+  await expect(shown(page).getByText('No notifications')).toHaveCount(0);
+  await page.unroute(isList);
+  await shown(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(tiles(page)).toHaveCount(10);
+});
+
+/** Whether the element's centre is on screen and a tap there reaches it. */
+function reachable(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    const onScreen = x >= 0 && y >= 0 && x <= window.innerWidth && y <= window.innerHeight;
+    return onScreen && element.contains(document.elementFromPoint(x, y));
+  });
+}
+
+test('a 100 kB notice keeps the card’s buttons in view and its message scrolls to the last word, at 100 and 200 % text', async ({
+  signedInPage: page,
+  dev,
+  shot,
+}) => {
+  const message = `${'The school will stay closed while the roads are repaired. '.repeat(1750)}Last word.`;
+  expect(message.length).toBeGreaterThan(100_000);
+  await dev.sendNotice(demoParent.email, { title: 'Road works', message, priority: 'urgent' });
+  await expect(card(page)).toBeVisible(onePoll);
+  await expect(page.locator('.bv-notif-popup')).toHaveAttribute('data-phase', 'settled');
+  const text = card(page).locator('.bv-notif-card__text');
+  for (const scale of [1, 2]) {
+    await setTextScale(page, scale);
+    await shot(`notification-card-100kb-text-${scale * 100}`);
+    for (const name of ['View', 'Dismiss']) {
+      expect(await reachable(card(page).getByRole('button', { name, exact: true }).last()), `${name} at ${scale}`).toBe(
+        true,
+      );
+    }
+    expect(await reachable(card(page).getByRole('heading', { name: 'Road works' }))).toBe(true);
+    // The text scrolls inside the card, by finger or by keyboard, down to the message's last line.
+    await expect(text).toHaveAttribute('tabindex', '0');
+    const end = await text.evaluate((element, tail) => {
+      element.scrollTop = element.scrollHeight;
+      const node = element.querySelector('.bv-notif-card__message')?.firstChild ?? element;
+      const length = node.textContent?.length ?? 0;
+      const range = document.createRange();
+      range.setStart(node, length - tail.length);
+      range.setEnd(node, length);
+      const last = range.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      return last.top >= box.top - 1 && last.bottom <= box.bottom + 1 && last.bottom <= window.innerHeight;
+    }, 'Last word.');
+    expect(end, `the last word in view at ${scale}`).toBe(true);
+    await text.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+  }
+  await setTextScale(page, 1);
+  await card(page).getByRole('button', { name: 'View', exact: true }).click();
+  await expect(page).toHaveURL(/\/notifications$/);
+});
+
+test('pop-up cards are told to a screen reader: an urgent one as an alert that takes the focus, any other politely', async ({
+  signedInPage: page,
+  dev,
+  axe,
+}) => {
+  await dev.sendNotice(demoParent.email, {
+    title: 'Sports day moved to Friday',
+    message: 'Bring a cap.',
+    type: 'event',
+  });
+  await expect(page.getByRole('status').filter({ hasText: 'Sports day' })).toHaveText(
+    'Sports day moved to Friday. Bring a cap.',
+    onePoll,
+  );
+  await expect(page.getByRole('dialog')).toMatchAriaSnapshot(`
+    - dialog "Sports day moved to Friday":
+      - heading "Sports day moved to Friday" [level=2]
+      - paragraph: Bring a cap.
+      - button "Dismiss"
+      - button "Dismiss"
+      - button "View"
+  `);
+  await expect(page.getByRole('dialog')).not.toBeFocused();
+  await page.getByRole('dialog').getByRole('button', { name: 'Dismiss' }).last().click();
+  await expect(card(page)).toHaveCount(0);
+
+  await dev.sendNotice(demoParent.email, { title: 'School closed today', message: 'Heavy rain.', priority: 'urgent' });
+  const alert = page.getByRole('alertdialog', { name: 'School closed today' });
+  await expect(alert).toBeVisible(onePoll);
+  await expect(alert).toBeFocused();
+  await expect(alert).toMatchAriaSnapshot(`
+    - alertdialog "School closed today":
+      - text: URGENT
+      - heading "School closed today" [level=2]
+      - paragraph: Heavy rain.
+      - button "Dismiss"
+      - button "Dismiss"
+      - button "View"
+  `);
+  await expect(page.locator('.bv-notif-popup')).toHaveAttribute('data-phase', 'settled');
+  await axe();
+  // Its buttons are reached from the keyboard: the close icon, "Dismiss", then "View".
+  for (let i = 0; i < 3; i += 1) await page.keyboard.press('Tab');
+  await expect(alert.getByRole('button', { name: 'View' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/notifications$/);
 });

@@ -3,18 +3,16 @@ import {
   createQueryClient,
   FriendlyErrorBoundary,
   NotificationOverlay,
-  NotificationTheme,
+  noticesProvider,
   prefersReducedMotion,
   type RootStore,
   SnackBarHost,
 } from '@brevanta/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Provider, useAtomValue } from 'jotai';
-import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { Provider } from 'jotai';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { AppRouterOutlet } from './core/router/app-router';
-import { routerProvider } from './core/router/navigation';
-import { paths } from './core/router/paths';
 import { applyKidTheme } from './theme/kid-theme';
 import { watchLargeText } from './theme/large-text';
 import { followReducedMotion } from './theme/reduced-motion';
@@ -30,25 +28,9 @@ setupIonicReact({ mode: 'md', animated: !prefersReducedMotion() });
 /** Floats above every page: wraps the page stack it is given. */
 type RootOverlay = (pages: ReactNode) => ReactNode;
 
-/** Pop-up cards for the school's notices; "View" and a tapped push open the centre. */
-function RootNotifications({ children }: { readonly children: ReactNode }) {
-  const router = useAtomValue(routerProvider);
-  return (
-    <NotificationOverlay
-      theme={NotificationTheme.standard}
-      onOpen={() => router.push(paths.notifications)}
-      audience="parent"
-      popups
-      push
-    >
-      {children}
-    </NotificationOverlay>
-  );
-}
-
 /** The overlays around every page, outermost first; each is one entry. */
 const rootOverlays: readonly RootOverlay[] = [
-  (pages) => <RootNotifications>{pages}</RootNotifications>,
+  (pages) => <NotificationOverlay>{pages}</NotificationOverlay>,
   (pages) => <AskBrevantaOverlay logo="/assets/logo.png">{pages}</AskBrevantaOverlay>,
 ];
 
@@ -66,6 +48,12 @@ export function ParentApp({ store }: ParentAppProps) {
   useLayoutEffect(() => applyKidTheme(document.documentElement), []);
   useLayoutEffect(() => watchLargeText(document), []);
   useLayoutEffect(followReducedMotion, []);
+  // The notices run as long as the app does: polls, push and cards for whoever signs in.
+  useEffect(() => {
+    const notices = store.get(noticesProvider);
+    notices.start();
+    return () => notices.stop();
+  }, [store]);
   return (
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>

@@ -1,6 +1,6 @@
 import { getHeapSpaceStatistics, setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { NotificationOverlay, NotificationTheme, secureStorageKeys, unreadTicker } from '@brevanta/core';
+import { type Notices, NotificationOverlay, secureStorageKeys } from '@brevanta/core';
 import { coreHarness, tokenWith } from '@brevanta/core/test-support';
 import { act, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -23,8 +23,9 @@ const megabyte = 1024 * 1024;
 const server = new ParentApiServer();
 beforeAll(async () => {
   await server.start();
-  // The overlay's lazy parts load before the clock is faked: their first load takes real time.
+  // The notices' lazy parts load before the clock is faked: their first load takes real time.
   await Promise.all([
+    import('../../../packages/core/src/notifications/run-notices'),
     import('../../../packages/core/src/notifications/notification-popups'),
     import('../../../packages/core/src/notifications/notification-card'),
   ]);
@@ -89,7 +90,8 @@ afterEach(() => {
     owner.addEventListener = add;
     owner.removeEventListener = remove;
   }
-  unreadTicker.reset();
+  started?.stop();
+  started = null;
 });
 
 /** Lets the loopback server answer and the app take the answers in, with the clock standing still. */
@@ -154,10 +156,15 @@ async function anHourOn(view: RenderedParent, path: string) {
   return { polls, otherRequests, before, after, heapGrowth: after.heap - before.heap };
 }
 
+let started: Notices | null = null;
+
+/** A signed-in store whose notices run as the app root runs them, without push. */
 function signedInStore() {
-  const harness = coreHarness({ baseUrl: server.baseUrl });
+  const harness = coreHarness({ baseUrl: server.baseUrl, notices: { push: false } });
   // Valid for the whole simulated stay.
   harness.secure.values.set(secureStorageKeys.token, tokenWith({ role: 5, exp: Date.now() / 1000 + 2 * 86_400 }));
+  started = harness.notices;
+  started.start();
   return harness.store;
 }
 
@@ -198,7 +205,7 @@ describe('an hour of polling', () => {
       },
     });
     const view = renderParent(
-      <NotificationOverlay theme={NotificationTheme.standard} onOpen={() => {}} audience="parent" popups push={false}>
+      <NotificationOverlay>
         <ChildrenScreen />
       </NotificationOverlay>,
       server.baseUrl,

@@ -5,14 +5,19 @@ import {
   createPlatformPorts,
   createRootStore,
   installErrorGuards,
+  Notices,
+  noticesProvider,
   overrideWith,
   platformPortOverrides,
   registerLocationReporter,
+  signOutStepsProvider,
   TokenStorage,
 } from '@brevanta/core';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ParentApp } from './app';
+import { routerProvider } from './core/router/navigation';
+import { paths } from './core/router/paths';
 import { decideStartLock } from './start-lock';
 
 async function main(): Promise<void> {
@@ -36,6 +41,16 @@ async function main(): Promise<void> {
     overrideWith(biometricStartLockedProvider, locked),
     ...platformPortOverrides(ports),
   ]);
+  // The notices' one owner; the app root runs it, and sign-out reaches it through its steps.
+  // "View" and a tapped push open the centre on top of the page shown.
+  const notices = new Notices(store, {
+    audience: 'parent',
+    popups: true,
+    push: true,
+    onOpen: () => store.get(routerProvider).push(paths.notifications),
+  });
+  store.set(noticesProvider, notices);
+  store.set(signOutStepsProvider, notices.signOutSteps);
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root element.');
   // A transition renders in slices that yield to the browser, instead of one long task.

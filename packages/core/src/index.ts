@@ -124,6 +124,9 @@ export {
 export { isJsonObject, type JsonObject, jsonText } from './network/json-object';
 export { createPlainHttpClient, type PlainHttpClientOptions } from './network/plain-http-client';
 export { AppNotification } from './notifications/app-notification';
+export { Notices } from './notifications/notices';
+export { noticesProvider } from './notifications/notices-provider';
+export type { NoticesSettings } from './notifications/notices-work';
 export { NotificationActions, useNotificationActions } from './notifications/notification-actions';
 export {
   badgeText,
@@ -151,9 +154,9 @@ export {
 export { NotificationRepository, UnreadSnapshot } from './notifications/notification-repository';
 export { type NotificationLook, NotificationTheme } from './notifications/notification-theme';
 export { notificationTimeAgo } from './notifications/notification-time-ago';
-// Type only: the push service loads once a user is signed in (the overlay and sign-out import it).
+// Type only: the push service loads once a user is signed in (the notices' owner imports it).
 export type { PushService } from './notifications/push-service';
-export { UnreadTicker, unreadTicker } from './notifications/unread-ticker';
+export { UnreadTicker } from './notifications/unread-ticker';
 export type { AppLifecyclePort } from './platform/app-lifecycle/app-lifecycle-port';
 export type { BatteryOptimizationPort } from './platform/battery-optimization/battery-optimization-port';
 export type { BiometricPromptPort, BiometricPromptRequest } from './platform/biometric/biometric-prompt-port';

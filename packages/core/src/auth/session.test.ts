@@ -106,9 +106,12 @@ describe('SessionController.establish', () => {
 describe('SessionController.logout and forceLogout', () => {
   function signedInHarness(stopPush: () => Promise<void>) {
     const resetUnreadTicker = vi.fn();
-    const harness = coreHarness({ overrides: [overrideWith(signOutStepsProvider, { stopPush, resetUnreadTicker })] });
+    const afterForcedSignOut = vi.fn();
+    const harness = coreHarness({
+      overrides: [overrideWith(signOutStepsProvider, { stopPush, resetUnreadTicker, afterForcedSignOut })],
+    });
     for (const key of Object.values(keys)) harness.secure.values.set(key, key === keys.token ? tokenWith({}) : '1');
-    return { ...harness, resetUnreadTicker };
+    return { ...harness, resetUnreadTicker, afterForcedSignOut };
   }
 
   it.each([
@@ -138,7 +141,11 @@ describe('SessionController.logout and forceLogout', () => {
     const harness = coreHarness({
       overrides: [
         overrideWith(secureStoreProvider, secure),
-        overrideWith(signOutStepsProvider, { stopPush, resetUnreadTicker: () => steps.push('reset ticker') }),
+        overrideWith(signOutStepsProvider, {
+          stopPush,
+          resetUnreadTicker: () => steps.push('reset ticker'),
+          afterForcedSignOut: () => steps.push('forced sign-out'),
+        }),
       ],
     });
     secure.values.set(keys.token, tokenWith({}));
@@ -152,13 +159,13 @@ describe('SessionController.logout and forceLogout', () => {
     ]);
   });
 
-  it('forceLogout only changes the state', async () => {
-    const { store, secure, resetUnreadTicker } = signedInHarness(() => Promise.resolve());
+  it('forceLogout signs out at once, touching no storage, and leaves the rest to the forced step', async () => {
+    const { store, secure, resetUnreadTicker, afterForcedSignOut } = signedInHarness(() => Promise.resolve());
     store.get(sessionProvider);
     await settle();
     store.get(sessionControllerProvider).forceLogout();
     expect(store.get(sessionProvider).status).toBe('unauthenticated');
-    expect(resetUnreadTicker).not.toHaveBeenCalled();
+    expect([resetUnreadTicker.mock.calls.length, afterForcedSignOut.mock.calls.length]).toEqual([0, 1]);
     expect(secure.values.get(keys.token)).toBeDefined();
   });
 });

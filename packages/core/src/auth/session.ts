@@ -4,7 +4,6 @@ import { overridableProvider, type RootStore, rootStoreProvider } from '../di/ro
 import { errorText } from '../error/error-text';
 import { isJsonObject, type JsonObject } from '../network/json-object';
 import { type SessionEpoch, sessionEpochProvider } from '../network/session-epoch';
-import { notificationSignOutSteps } from '../notifications/notification-sign-out-steps';
 import { type TokenStorage, tokenStorageProvider } from '../storage/token-storage';
 import { JwtClaims } from './jwt';
 
@@ -32,16 +31,19 @@ export const SessionState = {
 
 /**
  * What sign-out asks of the notification side before the tokens go: forget this device's push
- * token, then stop and empty the unread poll. The notification module supplies them.
+ * token, then stop and empty the unread poll. After a forced sign-out the tokens are gone
+ * already, so the notices drop on the phone what the ended session left: its cards, the poll's
+ * learnt state and the push token. The notices' owner supplies them.
  */
 export interface SignOutSteps {
   readonly stopPush: () => Promise<void>;
   readonly resetUnreadTicker: () => void;
+  readonly afterForcedSignOut: () => void;
 }
 
-export const signOutStepsProvider = overridableProvider<SignOutSteps>((get) =>
-  notificationSignOutSteps(get(rootStoreProvider)),
-);
+export const signOutStepsProvider = overridableProvider<SignOutSteps>(() => {
+  throw new Error('Override signOutStepsProvider in main() with the sign-out steps of your Notices.');
+});
 
 const sessionStateAtom = atom<SessionState>(SessionState.unknown);
 
@@ -103,9 +105,10 @@ export class SessionController {
     });
   }
 
-  /** The HTTP client has already cleared the storage when it calls this. */
+  /** The HTTP client has already cleared the storage when it calls this; nothing of the ended session may stay. */
   forceLogout(): void {
     this.#set(SessionState.signedOut);
+    this.#store.get(signOutStepsProvider).afterForcedSignOut();
   }
 
   /** A damaged profile (not a JSON object) restores as signed in without one. */

@@ -16,6 +16,7 @@ async function renderLock(options: { stopPush?: () => Promise<void> } = {}) {
       overrideWith(signOutStepsProvider, {
         stopPush: options.stopPush ?? (async () => {}),
         resetUnreadTicker: () => {},
+        afterForcedSignOut: () => {},
       }),
     ],
   });

@@ -1,5 +1,7 @@
 import { expect, it } from 'vitest';
+import { signOutStepsProvider } from '../auth/session';
 import { AppConfig } from '../config/app-config';
+import { noticesProvider } from '../notifications/notices-provider';
 import { appConfigProvider } from './providers';
 import { createRootStore, overrideWith } from './root-store';
 
@@ -9,6 +11,21 @@ it('refuses to build the configuration unless main overrides it', () => {
   );
   const local = AppConfig.forFlavor('local');
   expect(createRootStore([overrideWith(appConfigProvider, local)]).get(appConfigProvider)).toBe(local);
+});
+
+it.each([
+  [
+    'signOutStepsProvider',
+    () => createRootStore().get(signOutStepsProvider),
+    'Override signOutStepsProvider in main() with the sign-out steps of your Notices.',
+  ],
+  [
+    'noticesProvider',
+    () => createRootStore().get(noticesProvider),
+    'Override noticesProvider in main() with the app’s Notices.',
+  ],
+])('refuses to build %s unless main binds it', (_name, read, message) => {
+  expect(read).toThrow(message);
 });
 
 it.each([

@@ -5,6 +5,8 @@
  * first screen of a cheap phone.
  */
 
+import { parseJsonWithExactIds } from './exact-ids';
+
 /** Header names in any letter case, kept as first written. */
 export class HttpHeaders {
   readonly #values = new Map<string, { readonly name: string; readonly value: string }>();
@@ -178,11 +180,11 @@ function _body(config: HttpRequestConfig): string | undefined {
   return JSON.stringify(data);
 }
 
-/** JSON answers are decoded; any other body is handed over as text. */
+/** JSON answers are decoded, ids beyond a number's reach as their digits; any other body is handed over as text. */
 function _decode(text: string, headers: HttpHeaders): unknown {
   if (text === '' || !/[/+]json\b/i.test(headers.get('Content-Type') ?? '')) return text;
   try {
-    return JSON.parse(text);
+    return parseJsonWithExactIds(text);
   } catch {
     return text;
   }

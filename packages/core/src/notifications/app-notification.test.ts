@@ -9,7 +9,7 @@ describe('AppNotification.fromJson', () => {
   it('fills every missing member with its default', () => {
     const only = from({ id: 4 });
     expect({ ...only }).toEqual({
-      id: 4,
+      id: 4n,
       type: '',
       title: 'Notification',
       message: '',
@@ -22,14 +22,24 @@ describe('AppNotification.fromJson', () => {
   });
 
   it.each([
-    [{ id: '17' }, 'id', 17],
-    [{ id: ' -17 ' }, 'id', -17],
-    [{ id: 17.9 }, 'id', 17],
-    [{ id: -17.9 }, 'id', -17],
-    [{ id: 'abc' }, 'id', 0],
-    [{ id: true }, 'id', 0],
-    [{ id: [1] }, 'id', 0],
-    [{}, 'id', 0],
+    [{ id: '17' }, 17n],
+    [{ id: ' -17 ' }, -17n],
+    [{ id: 17.9 }, 17n],
+    [{ id: -17.9 }, -17n],
+    [{ id: 'abc' }, 0n],
+    [{ id: true }, 0n],
+    [{ id: [1] }, 0n],
+    [{}, 0n],
+    [{ id: '9007199254740993' }, 9007199254740993n],
+    [{ id: '9223372036854775807' }, 9223372036854775807n],
+    [{ id: '-9223372036854775808' }, -9223372036854775808n],
+    [{ id: '9223372036854775808' }, 0n],
+    [{ id: 1e300 }, 0n],
+  ])('%j gives the id %s', (json, id) => {
+    expect(from(json).id).toBe(id);
+  });
+
+  it.each([
     [{ title: '' }, 'title', ''],
     [{ title: null }, 'title', 'Notification'],
     [{ title: 5 }, 'title', '5'],

@@ -3,11 +3,18 @@ import { isJsonObject, type JsonObject, jsonText } from '../network/json-object'
 // A date, optionally a time ("T" or a blank) with seconds, a fraction and a zone ("Z" or an offset).
 const _iso = /^(\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d):(\d\d)(?::(\d\d)(?:[.,](\d+))?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
 
-/** A JSON number's integer part, or a whole-number text; anything else is 0. */
-function _int(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+const _int64 = { min: -(2n ** 63n), max: 2n ** 63n - 1n } as const;
+
+/**
+ * A 64-bit id, exact: a JSON number's integer part, or a whole-number text (the HTTP client hands
+ * over as text the ids a number cannot hold); anything else, or what 64 bits cannot hold, is 0.
+ */
+function _id(value: unknown): bigint {
+  let id = 0n;
+  if (typeof value === 'number' && Number.isFinite(value)) id = BigInt(Math.trunc(value));
   const text = typeof value === 'string' ? value.trim() : '';
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+  if (/^[+-]?\d+$/.test(text)) id = BigInt(text);
+  return id >= _int64.min && id <= _int64.max ? id : 0n;
 }
 
 /** An ISO-8601 date or date-time read leniently; a zone converts to local time, none means local. */
@@ -40,7 +47,8 @@ function _text(value: unknown, fallback: string): string {
 
 /** One notice the school addressed to the signed-in parent. Equal by id alone. */
 export class AppNotification {
-  readonly id: number;
+  /** 64-bit, so a `bigint`: sent back to the server as the same digits. */
+  readonly id: bigint;
   readonly type: string;
   readonly title: string;
   readonly message: string;
@@ -51,7 +59,7 @@ export class AppNotification {
   readonly createdAt: Date | null;
 
   private constructor(json: JsonObject) {
-    this.id = _int(json.id);
+    this.id = _id(json.id);
     this.type = _text(json.type, '');
     this.title = _text(json.title, 'Notification');
     this.message = _text(json.message, '');
@@ -102,6 +110,6 @@ export class AppNotification {
   }
 
   get hashCode(): number {
-    return this.id;
+    return Number(BigInt.asIntN(32, this.id));
   }
 }

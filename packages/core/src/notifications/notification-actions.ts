@@ -1,25 +1,26 @@
 import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useMemo } from 'react';
+import { noticesProvider } from './notices-provider';
 import { notificationKeys, notificationRepositoryProvider } from './notification-providers';
 import type { NotificationRepository } from './notification-repository';
-import { type UnreadTicker, unreadTicker } from './unread-ticker';
+import type { UnreadTicker } from './unread-ticker';
 
 /** The user's actions on notices; after each one every notification view fetches again. */
 export class NotificationActions {
   readonly #repo: () => NotificationRepository;
   readonly #queries: QueryClient;
-  readonly #ticker: UnreadTicker;
+  readonly #ticker: Pick<UnreadTicker, 'poll'>;
 
   /** `repository` is read at the moment of each call. */
-  constructor(repository: () => NotificationRepository, queries: QueryClient, ticker: UnreadTicker = unreadTicker) {
+  constructor(repository: () => NotificationRepository, queries: QueryClient, ticker: Pick<UnreadTicker, 'poll'>) {
     this.#repo = repository;
     this.#queries = queries;
     this.#ticker = ticker;
   }
 
   /** Best effort: a failure is swallowed and the views still fetch again. */
-  async markRead(id: number): Promise<void> {
+  async markRead(id: bigint): Promise<void> {
     try {
       await this.#repo().markRead(id);
     } catch {
@@ -34,7 +35,7 @@ export class NotificationActions {
     this.refresh();
   }
 
-  async remove(id: number): Promise<void> {
+  async remove(id: bigint): Promise<void> {
     await this.#repo().remove(id);
     this.refresh();
   }
@@ -51,7 +52,12 @@ export function useNotificationActions(): NotificationActions {
   const store = useStore();
   const queries = useQueryClient();
   return useMemo(
-    () => new NotificationActions(() => store.get(notificationRepositoryProvider), queries),
+    () =>
+      new NotificationActions(
+        () => store.get(notificationRepositoryProvider),
+        queries,
+        store.get(noticesProvider).ticker,
+      ),
     [store, queries],
   );
 }

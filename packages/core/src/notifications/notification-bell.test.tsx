@@ -2,21 +2,22 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { coreHarness, scriptedServerForFile } from '../../test-support';
+import { type CoreHarness, coreHarness, scriptedServerForFile } from '../../test-support';
 import { createQueryClient } from '../di/query-settings';
 import { AppNotification } from './app-notification';
 import { badgeText, bellSwingAngle, NotificationBell } from './notification-bell';
 import { notificationBellAnchor } from './notification-bell-anchor';
 import { NotificationTheme } from './notification-theme';
-import { unreadTicker } from './unread-ticker';
 
 const server = scriptedServerForFile();
 const theme = NotificationTheme.standard;
 
 /** Swings started on the bell's icon, and whether each is still running. */
 let swings: { cancelled: boolean }[] = [];
+let harness: CoreHarness;
 beforeEach(() => {
   swings = [];
+  harness = coreHarness({ baseUrl: server.baseUrl });
   HTMLElement.prototype.animate = function animate() {
     const swing = { cancelled: false };
     swings.push(swing);
@@ -24,7 +25,6 @@ beforeEach(() => {
   };
 });
 afterEach(() => {
-  unreadTicker.reset();
   Reflect.deleteProperty(HTMLElement.prototype, 'animate');
 });
 
@@ -32,19 +32,19 @@ function serverCount(count: number): void {
   server.answer(() => ({ status: 200, body: { success: true, data: { count, latest: null } } }));
 }
 
-/** Makes the process-wide ticker read `count`. */
+/** Makes the notices' ticker read `count`. */
 async function tickerReads(count: number): Promise<void> {
-  unreadTicker.start({
+  const { ticker } = harness.notices;
+  ticker.start({
     unread: async () => ({ count, latest: count > 0 ? AppNotification.fromJson({ id: 1 }) : null }),
   });
-  unreadTicker.stop();
-  await act(() => unreadTicker.poll());
+  ticker.stop();
+  await act(() => ticker.poll());
 }
 
 function showBell(onTap: () => void = () => {}) {
-  const { store } = coreHarness({ baseUrl: server.baseUrl });
   return render(
-    <Provider store={store}>
+    <Provider store={harness.store}>
       <QueryClientProvider client={createQueryClient()}>
         <NotificationBell
           onTap={onTap}
@@ -106,6 +106,17 @@ describe('NotificationBell', () => {
     expect(swings).toEqual([{ cancelled: false }]);
     await tickerReads(3);
     expect(swings).toHaveLength(1);
+  });
+
+  it.each([
+    ['3 then 0', [3, 0]],
+    ['0 at once', [0]],
+  ])('once the ticker has polled its count wins over the fetched 3, 0 included: %s', async (_case, reads) => {
+    serverCount(3);
+    showBell();
+    await waitFor(() => expect(badge()).toBe('3'));
+    for (const count of reads) await tickerReads(count);
+    expect([badge(), icon()]).toEqual([null, 'notifications_none_rounded']);
   });
 
   it('stops and rests when the ticker reads nothing unread', async () => {

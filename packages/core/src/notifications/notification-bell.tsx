@@ -1,14 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { cssColor } from '../components/css-color';
 import { Icon } from '../components/icon';
 import { notificationsActiveRoundedIcon, notificationsNoneRoundedIcon } from '../components/icons';
 import { roundActionClass } from '../components/round-action';
 import { useReducedMotion } from '../components/use-reduced-motion';
 import { notificationBellAnchor } from './notification-bell-anchor';
-import { notificationRepositoryProvider, unreadCountProvider } from './notification-providers';
-import { unreadTicker } from './unread-ticker';
+import { useNotices } from './use-notices';
+import { useUnreadCount } from './use-unread-count';
 import './notification-bell.css';
 
 const _swingPeriodMs = 3500;
@@ -48,13 +46,11 @@ export interface NotificationBellProps {
  * publishes where it is drawn, so pop-up cards can grow out of it.
  */
 export function NotificationBell(props: NotificationBellProps) {
-  const repository = useAtomValue(notificationRepositoryProvider);
-  const fetched = useQuery(unreadCountProvider(repository));
-  const ticked = useSyncExternalStore(unreadTicker.subscribe, () => unreadTicker.count);
+  const { ticker } = useNotices();
+  const count = useUnreadCount();
   const reduced = useReducedMotion();
   const button = useRef<HTMLButtonElement>(null);
   const icon = useRef<HTMLSpanElement>(null);
-  const count = ticked > 0 ? ticked : (fetched.data ?? 0);
   const badge = badgeText(count);
 
   // Read once the frame that draws this render is laid out: reading at once would make the
@@ -81,9 +77,9 @@ export function NotificationBell(props: NotificationBellProps) {
       swing?.cancel();
       swing = null;
     };
-    const unsubscribe = unreadTicker.subscribe(() => {
+    const unsubscribe = ticker.subscribe(() => {
       const target = icon.current;
-      if (unreadTicker.count < 1 || reduced) stop();
+      if (ticker.count < 1 || reduced) stop();
       else if (swing === null && target !== null && typeof target.animate === 'function') {
         swing = target.animate(_swing, { duration: _swingPeriodMs, iterations: Number.POSITIVE_INFINITY });
         // Stopping cancels it, which rejects its `finished`: that is the end we asked for.
@@ -94,7 +90,7 @@ export function NotificationBell(props: NotificationBellProps) {
       unsubscribe();
       stop();
     };
-  }, [reduced]);
+  }, [ticker, reduced]);
 
   return (
     <button

@@ -35,6 +35,22 @@ function _subscribeResize(onChange: () => void): () => void {
 
 type _Phase = 'entering' | 'shown' | 'settled' | 'closing';
 
+/**
+ * Whether the element holds more than it shows, so that it scrolls: then it also takes the
+ * keyboard's focus, to be scrolled without a finger. Measured again whenever its box changes size.
+ */
+function useScrolls<T extends HTMLElement>(): readonly [(element: T | null) => void, boolean] {
+  const [scrolls, setScrolls] = useState(false);
+  const observe = useCallback((element: T | null): (() => void) | undefined => {
+    if (element === null || typeof ResizeObserver === 'undefined') return undefined;
+    const measure = (): void => setScrolls(element.scrollHeight > element.clientHeight);
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [observe, scrolls];
+}
+
 interface _CardButtonProps {
   readonly label: string;
   readonly onTap: () => void;
@@ -86,6 +102,8 @@ export function NotificationCard({ notification, theme, onDismiss, onView }: Not
   const reverseMs = useMotionDuration(260);
   const titleId = useId();
   const messageId = useId();
+  const [textBox, textScrolls] = useScrolls<HTMLDivElement>();
+  const cardBox = useRef<HTMLElement>(null);
   const mounted = useRef(true);
   const closing = useRef(false);
   const life = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -120,6 +138,19 @@ export function NotificationCard({ notification, theme, onDismiss, onView }: Not
     };
   }, [notification, close]);
 
+  // An urgent card is an alert: the reader's focus goes into it, and back to where it was once it goes.
+  useEffect(() => {
+    const card = cardBox.current;
+    if (!notification.isUrgent || card === null) return;
+    const before = document.activeElement;
+    card.focus({ preventScroll: true });
+    return () => {
+      const now = document.activeElement;
+      const lost = now === null || now === document.body || card.contains(now);
+      if (lost && before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [notification]);
+
   const view = (): void => {
     clearTimeout(life.current);
     void actions.markRead(notification.id);
@@ -138,6 +169,10 @@ export function NotificationCard({ notification, theme, onDismiss, onView }: Not
     transformOrigin: `${origin.x}% ${origin.y}%`,
   };
   const label = notification.isUrgent ? 'URGENT' : notification.isHigh ? 'IMPORTANT' : null;
+  // Urgent: a modal alert that takes the focus. Any other card waits beside the page, told by the overlay's live region.
+  const dialogRole = notification.isUrgent
+    ? ({ role: 'alertdialog', 'aria-modal': true, tabIndex: -1 } as const)
+    : ({ role: 'dialog' } as const);
 
   return (
     <div
@@ -157,7 +192,8 @@ export function NotificationCard({ notification, theme, onDismiss, onView }: Not
         }}
       >
         <section
-          role="dialog"
+          ref={cardBox}
+          {...dialogRole}
           aria-labelledby={titleId}
           aria-describedby={notification.message === '' ? undefined : messageId}
           className={`bv-notif-card${notification.isUrgent ? ' bv-notif-card--urgent' : ''}`}
@@ -167,7 +203,7 @@ export function NotificationCard({ notification, theme, onDismiss, onView }: Not
             <span className="bv-notif-card__badge">
               <Icon icon={NotificationTheme.look(notification.type).icon} size={22} />
             </span>
-            <div className="bv-notif-card__text">
+            <div ref={textBox} className="bv-notif-card__text" tabIndex={textScrolls ? 0 : undefined}>
               {label !== null && <span className="bv-notif-card__pill">{label}</span>}
               <h2 id={titleId} className="bv-notif-card__title">
                 {notification.title}

@@ -9,15 +9,14 @@ import { snackBar } from '../components/snack-bar';
 import { createQueryClient } from '../di/query-settings';
 import { AppNotification } from './app-notification';
 import { NotificationCenterScreen } from './notification-center-screen';
+import { unreadableAnswer } from './notification-repository';
 import { NotificationTheme } from './notification-theme';
-import { unreadTicker } from './unread-ticker';
 
 setupIonicReact({ mode: 'md' });
 
 const server = scriptedServerForFile();
 
 afterEach(() => {
-  unreadTicker.reset();
   snackBar.hide();
 });
 
@@ -37,9 +36,9 @@ function serve(notices: Notice[], overrides: Record<string, ScriptedAnswer> = {}
 }
 
 /** The centre over fakes of the phone, which `phone` may set up first. */
-function showCentre(phone: (ports: CoreHarness['ports']) => void = () => {}) {
+function showCentre(phone: (harness: CoreHarness) => void = () => {}) {
   const harness = coreHarness({ baseUrl: server.baseUrl });
-  phone(harness.ports);
+  phone(harness);
   const links: string[] = [];
   const view = render(
     <Provider store={harness.store}>
@@ -91,6 +90,57 @@ describe('NotificationCenterScreen', () => {
     expect(look(3)).toEqual({ colour: '#ef4444', priority: 'urgent', unread: 'true', dot: true, exclamation: 2 });
     expect(look(2)).toEqual({ colour: '#16a34a', priority: 'normal', unread: 'false', dot: false, exclamation: 0 });
     expect(look(1)).toEqual({ colour: '#f59e0b', priority: 'high', unread: 'false', dot: false, exclamation: 0 });
+  });
+
+  it.each([
+    ['urgent', 'holiday', '#ef4444'],
+    ['high', 'homework', '#f59e0b'],
+    ['normal', 'holiday', '#16a34a'],
+    ['URGENT', 'homework', '#5b44d6'],
+  ])(
+    'a tile of priority %s and kind %s takes %s: the priority’s colour over the kind’s',
+    async (priority, type, colour) => {
+      serve([{ id: 6, type, priority, title: 'Coloured' }]);
+      showCentre();
+      await screen.findByText('Coloured');
+      expect(tile(6).style.getPropertyValue('--bv-notif-tile')).toBe(colour);
+    },
+  );
+
+  it('carries the theme’s colours on its root, for every part of the page to read', async () => {
+    serve([]);
+    const { view } = showCentre();
+    await screen.findByText('No notifications');
+    const root = view.container.querySelector<HTMLElement>('.bv-notif-center');
+    const variables = ['background', 'surface', 'border', 'ink', 'muted', 'faint', 'accent', 'danger', 'danger-soft']
+      .concat(['warning', 'success', 'radius'])
+      .map((name) => root?.style.getPropertyValue(`--bv-notif-${name}`));
+    expect(variables).toEqual([
+      '#f5f6fb',
+      '#ffffff',
+      '#edeef5',
+      '#1e2436',
+      '#6b7280',
+      '#a2a8b6',
+      '#5b44d6',
+      '#ef4444',
+      '#fce9e9',
+      '#f59e0b',
+      '#16a34a',
+      '16px',
+    ]);
+  });
+
+  it('shows a page that is not the service’s answer as a failure with "Retry", which fetches again', async () => {
+    serve([{ id: 1, title: 'Back again' }], {
+      'GET /notifications': { status: 200, text: '<html>Sign in to the Wi-Fi</html>', contentType: 'text/html' },
+    });
+    showCentre();
+    expect(await screen.findByText(unreadableAnswer)).toBeTruthy();
+    expect(screen.queryByText('No notifications')).toBeNull();
+    serve([{ id: 1, title: 'Back again' }]);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Back again')).toBeTruthy();
   });
 
   it.each([
@@ -159,36 +209,37 @@ describe('NotificationCenterScreen', () => {
 
   it('fetches the list again when a notice arrives while it is open', async () => {
     const list = serve([{ id: 1, title: 'One' }]);
-    showCentre();
+    const { notices } = showCentre();
     await screen.findByText('One');
-    expect(unreadTicker.suppressPopups).toBe(true);
+    expect(notices.popupsHeld).toBe(true);
     list.current = [{ id: 2, title: 'New one' }, ...list.current];
     const latest = AppNotification.fromJson({ id: 2, title: 'New one' });
-    unreadTicker.start({ unread: async () => ({ count: 1, latest }) });
-    unreadTicker.stop();
-    await act(() => unreadTicker.poll());
+    notices.ticker.start({ unread: async () => ({ count: 1, latest }) });
+    notices.ticker.stop();
+    await act(() => notices.ticker.poll());
     expect(await screen.findByText('New one')).toBeTruthy();
   });
 
   it('clears the pop-up switch when it goes', async () => {
     serve([]);
-    const { view } = showCentre();
+    const { view, notices } = showCentre();
     await screen.findByText('No notifications');
     view.unmount();
-    expect(unreadTicker.suppressPopups).toBe(false);
+    expect(notices.popupsHeld).toBe(false);
   });
 
   it('pulls the empty view and the failure view to fetch again', async () => {
     const list = serve([], { 'GET /notifications': { status: 503, body: { success: false, error: 'Down.' } } });
     let polls = 0;
-    unreadTicker.start({
-      unread: async () => {
-        polls += 1;
-        return { count: 0, latest: null };
-      },
+    const { view } = showCentre(({ notices }) => {
+      notices.ticker.start({
+        unread: async () => {
+          polls += 1;
+          return { count: 0, latest: null };
+        },
+      });
+      notices.ticker.stop();
     });
-    unreadTicker.stop();
-    const { view } = showCentre();
     expect(await screen.findByText('Down.')).toBeTruthy();
     serve(list.current);
     await act(() => pull(view.container));
@@ -242,7 +293,7 @@ describe('NotificationSetupCard in the centre', () => {
 
   it('lists the maker’s problem, and a muted app until the user comes back with notifications on', async () => {
     serve([]);
-    const { ports } = showCentre((phone) => {
+    const { ports } = showCentre(({ ports: phone }) => {
       phone.deviceInfo.maker = 'Xiaomi';
       phone.notificationPermission.enabledAnswer = false;
     });
@@ -263,7 +314,7 @@ describe('NotificationSetupCard in the centre', () => {
 
   it('“Allow” after a permanent refusal opens the settings page instead of a prompt', async () => {
     serve([]);
-    const { ports } = showCentre((phone) => {
+    const { ports } = showCentre(({ ports: phone }) => {
       phone.notificationPermission.current = 'permanentlyDenied';
       phone.systemSettings.onOpen = () => {
         phone.notificationPermission.current = 'granted';

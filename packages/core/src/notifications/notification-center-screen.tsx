@@ -23,12 +23,13 @@ import { errorText } from '../error/error-text';
 import { Failure, UnknownFailure } from '../error/failure';
 import type { AppNotification } from './app-notification';
 import { useNotificationActions } from './notification-actions';
-import { notificationKeys, notificationRepositoryProvider, notificationsProvider } from './notification-providers';
+import { notificationRepositoryProvider, notificationsProvider } from './notification-providers';
 import { NotificationSetupCard } from './notification-setup-card';
 import type { NotificationTheme } from './notification-theme';
 import { notificationThemeStyle } from './notification-theme-style';
 import { NotificationTile } from './notification-tile';
-import { unreadTicker } from './unread-ticker';
+import { useNoPopupsHere } from './use-no-popups-here';
+import { useNotices } from './use-notices';
 import './notification-center-screen.css';
 
 export interface NotificationCenterScreenProps {
@@ -39,23 +40,6 @@ export interface NotificationCenterScreenProps {
   readonly emptyMessage: string;
 }
 
-/** While on screen no pop-up cards appear; a notice that arrives makes the list fetch again instead. */
-function useNoPopupsHere(): void {
-  const queries = useQueryClient();
-  useEffect(() => {
-    let shown = true;
-    unreadTicker.suppressPopups = true;
-    const unsubscribe = unreadTicker.arrivals(() => {
-      if (shown) void queries.invalidateQueries({ queryKey: notificationKeys.list });
-    });
-    return () => {
-      shown = false;
-      unsubscribe();
-      unreadTicker.suppressPopups = false;
-    };
-  }, [queries]);
-}
-
 /** Fills the space below the setup card, so a pull over a message still refreshes. */
 function _Scrollable({ children }: { readonly children: ReactNode }) {
   return <div className="bv-notif-center__fill">{children}</div>;
@@ -64,6 +48,7 @@ function _Scrollable({ children }: { readonly children: ReactNode }) {
 /** The notices with "Read all", pull to refresh, tap to open and swipe to remove. */
 export function NotificationCenterScreen({ theme, title, onOpenLink, emptyMessage }: NotificationCenterScreenProps) {
   useNoPopupsHere();
+  const notices = useNotices();
   const repository = useAtomValue(notificationRepositoryProvider);
   const provider = notificationsProvider(repository);
   const list = useQuery(provider);
@@ -71,11 +56,11 @@ export function NotificationCenterScreen({ theme, title, onOpenLink, emptyMessag
   const actions = useNotificationActions();
   const shown = useRef(true);
   // Swiped away and waiting for the next fetch, which brings them back if the removal failed.
-  const [gone, setGone] = useState<{ readonly at: number; readonly ids: ReadonlySet<number> }>({
+  const [gone, setGone] = useState<{ readonly at: number; readonly ids: ReadonlySet<bigint> }>({
     at: 0,
     ids: new Set(),
   });
-  const goneIds = gone.at === list.dataUpdatedAt ? gone.ids : new Set<number>();
+  const goneIds = gone.at === list.dataUpdatedAt ? gone.ids : new Set<bigint>();
 
   useEffect(() => {
     shown.current = true;
@@ -96,7 +81,7 @@ export function NotificationCenterScreen({ theme, title, onOpenLink, emptyMessag
 
   const refresh = async (event: RefresherCustomEvent): Promise<void> => {
     void queries.invalidateQueries({ queryKey: provider.queryKey });
-    await unreadTicker.poll();
+    await notices.ticker.poll();
     if (shown.current) await event.detail.complete();
   };
 

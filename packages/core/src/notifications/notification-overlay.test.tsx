@@ -1,30 +1,33 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, type RenderResult, render, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CoreHarness, coreHarness, nowSeconds, scriptedServerForFile, tokenWith } from '../../test-support';
-import { sessionControllerProvider } from '../auth/session';
 import { createQueryClient } from '../di/query-settings';
 import { secureStorageKeys } from '../storage/token-storage';
 import { AppNotification } from './app-notification';
 import { notificationBellAnchor } from './notification-bell-anchor';
 import { cardWidths, growthOrigin } from './notification-card';
 import { NotificationOverlay } from './notification-overlay';
-import { NotificationTheme } from './notification-theme';
-import { unreadTicker } from './unread-ticker';
+import { cardAnnouncement } from './notification-popups';
 
 const server = scriptedServerForFile();
-// The overlay's lazy parts, loaded before the clock is faked: their first load takes real time.
+// The lazy parts, loaded before the clock is faked: their first load takes real time.
 beforeAll(async () => {
-  await Promise.all([import('./notification-popups'), import('./notification-card'), import('./push-service')]);
+  await Promise.all([
+    import('./run-notices'),
+    import('./notification-popups'),
+    import('./notification-card'),
+    import('./push-service'),
+  ]);
 });
 beforeEach(() => {
   server.answer(() => ({ status: 200, body: { success: true, data: { count: 0, latest: null } } }));
   vi.useFakeTimers();
 });
 afterEach(() => {
-  unreadTicker.reset();
-  unreadTicker.suppressPopups = false;
+  mounted?.notices.stop();
+  mounted = null;
   vi.useRealTimers();
 });
 
@@ -37,53 +40,54 @@ async function pass(ms: number): Promise<void> {
   }
 }
 
-interface MountOptions {
-  readonly signedIn?: boolean;
-  readonly popups?: boolean;
-  /** Sets up the phone's fakes before the overlay starts. */
-  readonly phone?: (ports: CoreHarness['ports']) => void;
+interface Mounted extends CoreHarness {
+  readonly opened: (bigint | null)[];
+  readonly view: RenderResult;
 }
 
-function mount(options: MountOptions = {}) {
-  const harness = coreHarness({ baseUrl: server.baseUrl });
-  options.phone?.(harness.ports);
-  if (options.signedIn ?? true) {
-    harness.secure.values.set(secureStorageKeys.token, tokenWith({ role: 5, exp: nowSeconds() + 3600 }));
-  }
-  const opened: (number | null)[] = [];
+let mounted: Mounted | null = null;
+
+/** A signed-in user's notices, started as the app root starts them, under the overlay. */
+function mount(options: { readonly popups?: boolean } = {}): Mounted {
+  const opened: (bigint | null)[] = [];
+  const harness = coreHarness({
+    baseUrl: server.baseUrl,
+    notices: { popups: options.popups ?? true, onOpen: (notification) => opened.push(notification?.id ?? null) },
+  });
+  harness.secure.values.set(secureStorageKeys.token, tokenWith({ role: 5, exp: nowSeconds() + 3600 }));
+  harness.notices.start();
   const view = render(
     <Provider store={harness.store}>
       <QueryClientProvider client={createQueryClient()}>
-        <NotificationOverlay
-          theme={NotificationTheme.standard}
-          onOpen={(notification) => opened.push(notification?.id ?? null)}
-          audience="parent"
-          popups={options.popups ?? true}
-          push
-        >
+        <NotificationOverlay>
           <p>The page</p>
         </NotificationOverlay>
       </QueryClientProvider>
     </Provider>,
   );
-  return { ...harness, opened, view };
+  mounted = { ...harness, opened, view };
+  return mounted;
 }
 
 /**
- * Makes the process-wide ticker announce `notices`, one poll each, as the server would report
- * them; the ticker the overlay started then polls this source.
+ * Makes the notices' ticker announce `notices`, one poll each, as the server would report
+ * them; the ticker the owner started then polls this source.
  */
 async function announce(...notices: Record<string, unknown>[]): Promise<void> {
   await pass(100);
+  const ticker = mounted?.notices.ticker;
+  if (ticker === undefined) throw new Error('mount first');
   for (const json of notices) {
     const latest = AppNotification.fromJson(json);
-    unreadTicker.start({ unread: async () => ({ count: 1, latest }) });
-    await act(() => unreadTicker.poll());
+    ticker.start({ unread: async () => ({ count: 1, latest }) });
+    await act(() => ticker.poll());
     await pass(0);
   }
 }
 
-const shownTitle = (): string | null => screen.queryByRole('dialog')?.querySelector('h2')?.textContent ?? null;
+/** The card shown: a dialog, or an alert dialog when urgent. */
+const shownCard = (): HTMLElement | null => screen.queryByRole('dialog') ?? screen.queryByRole('alertdialog');
+const shownTitle = (): string | null => shownCard()?.querySelector('h2')?.textContent ?? null;
 
 describe('NotificationOverlay cards', () => {
   it('shows three notices announced by three polls one after another, each for 8 seconds', async () => {
@@ -134,17 +138,17 @@ describe('NotificationOverlay cards', () => {
     await announce({ id: 7, title: 'Fee receipt', priority: 'urgent' });
     fireEvent.click(screen.getByRole('button', { name: 'View' }));
     await pass(0);
-    expect([shownTitle(), opened]).toEqual([null, [7]]);
+    expect([shownTitle(), opened]).toEqual([null, [7n]]);
     await vi.waitFor(() =>
       expect(server.seen.map((r) => `${r.method} ${r.path}`)).toContain('POST /notifications/7/read'),
     );
   });
 
   it('drops a notice that arrives while the centre is open, also after the centre closes', async () => {
-    mount();
-    unreadTicker.suppressPopups = true;
+    const { notices } = mount();
+    const release = notices.holdPopups();
     await announce({ id: 8, title: 'Quiet' });
-    unreadTicker.suppressPopups = false;
+    release();
     await pass(1_000);
     expect(shownTitle()).toBeNull();
     await announce({ id: 9, title: 'Later' });
@@ -168,11 +172,66 @@ describe('NotificationOverlay cards', () => {
     expect(view.container.ownerDocument.querySelector('.bv-notif-card__receipt')?.textContent ?? null).toBe(strip);
   });
 
+  it.each([
+    ['urgent', '#ef4444'],
+    ['high', '#f59e0b'],
+    ['normal', '#5b44d6'],
+  ])('a %s card takes %s, whatever its kind', async (priority, colour) => {
+    mount();
+    await announce({ id: 11, type: 'holiday', priority, title: 'Coloured' });
+    const stage = shownCard()?.parentElement;
+    expect(stage?.style.getPropertyValue('--bv-notif-priority')).toBe(colour);
+  });
+
   it('shows titles and messages as text, never as markup', async () => {
     mount();
     await announce({ id: 6, title: '<img src=x onerror=alert(1)>', message: '<b>bold</b>' });
     expect(shownTitle()).toBe('<img src=x onerror=alert(1)>');
-    expect(screen.getByRole('dialog').querySelector('img, b')).toBeNull();
+    expect(shownCard()?.querySelector('img, b')).toBeNull();
+  });
+});
+
+describe('the card for a screen reader', () => {
+  it('an urgent card is an alert dialog that takes the focus, and gives it back when it goes', async () => {
+    const before = document.createElement('button');
+    document.body.append(before);
+    before.focus();
+    mount();
+    await announce({ id: 21, title: 'School closed today', message: 'Heavy rain.', priority: 'urgent' });
+    const alert = screen.getByRole('alertdialog', { name: 'School closed today' });
+    expect([alert.getAttribute('aria-modal'), alert.getAttribute('aria-describedby') !== null]).toEqual(['true', true]);
+    expect(document.activeElement).toBe(alert);
+    expect(screen.getByRole('status').textContent).toBe('');
+    fireEvent.click(within(alert).getByRole('button', { name: 'View' }));
+    await pass(0);
+    expect(document.activeElement).toBe(before);
+    before.remove();
+  });
+
+  it('a card that is not urgent is told through the polite live region, leaves the focus, and its buttons are reachable', async () => {
+    mount();
+    await pass(100);
+    const region = screen.getByRole('status');
+    expect(region.textContent).toBe('');
+    await announce({ id: 22, title: 'Sports day moved', message: 'Now on Friday.', priority: 'high' });
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.textContent).toBe('Sports day moved. Now on Friday.');
+    const card = screen.getByRole('dialog', { name: 'Sports day moved' });
+    expect(card.getAttribute('aria-modal')).toBeNull();
+    expect(card.contains(document.activeElement)).toBe(false);
+    expect(
+      within(card)
+        .getAllByRole('button')
+        .map((button) => button.textContent || button.getAttribute('aria-label')),
+    ).toEqual(['Dismiss', 'Dismiss', 'View']);
+  });
+
+  it.each([
+    [{ title: 'Fee due' }, 'Fee due'],
+    [{ title: 'Fee due', message: 'By Friday.' }, 'Fee due. By Friday.'],
+    [{ title: 'Long', message: `${'word '.repeat(100)}` }, `Long. ${'word '.repeat(56).trimEnd()}…`],
+  ])('says %j as %j', (json, said) => {
+    expect(cardAnnouncement(AppNotification.fromJson(json))).toBe(said);
   });
 });
 
@@ -211,57 +270,5 @@ describe('the card’s geometry', () => {
     await announce({ id: 1, title: 'From the bell' });
     const stage = screen.getByRole('dialog').parentElement;
     expect(stage?.style.transformOrigin).toBe('100% 0%');
-  });
-});
-
-describe('NotificationOverlay lifecycle', () => {
-  it('does not poll or start push while nobody is signed in', async () => {
-    const { ports } = mount({ signedIn: false });
-    await pass(60_000);
-    expect([unreadTicker.running, ports.pushMessaging.initializeCalls]).toEqual([false, 0]);
-  });
-
-  it('starts the ticker and push for a signed-in user, stops in the background, starts again in front', async () => {
-    const { ports } = mount();
-    await pass(500);
-    const push = ports.pushMessaging;
-    expect([unreadTicker.running, push.initializeCalls]).toEqual([true, 1]);
-    const reads = push.tokenReads;
-    act(() => ports.appLifecycle.setActive(false));
-    expect(unreadTicker.running).toBe(false);
-    await pass(60_000);
-    act(() => ports.appLifecycle.setActive(true));
-    await pass(500);
-    expect([unreadTicker.running, push.initializeCalls, push.tokenReads]).toEqual([true, 1, reads + 1]);
-  });
-
-  it('starts when a user signs in, and stops polling when the session ends', async () => {
-    const { store } = mount({ signedIn: false });
-    await pass(100);
-    expect(unreadTicker.running).toBe(false);
-    await act(() => store.get(sessionControllerProvider).establish(tokenWith({ role: 5 }), { name: 'Meera' }));
-    await pass(100);
-    expect(unreadTicker.running).toBe(true);
-    act(() => store.get(sessionControllerProvider).forceLogout());
-    expect(unreadTicker.running).toBe(false);
-  });
-
-  it('opens the centre for a push that started the app, 400 ms after the first frame', async () => {
-    const { opened } = mount({
-      phone: (ports) => {
-        ports.pushMessaging.launch = { notification: { title: 'Closed', body: '' } };
-      },
-    });
-    await pass(1_000);
-    expect(opened).toEqual([null]);
-  });
-
-  it('lets go of everything when it goes', async () => {
-    const { ports, view } = mount();
-    await pass(100);
-    view.unmount();
-    expect([unreadTicker.running, ports.appLifecycle.listenerCount]).toEqual([false, 0]);
-    // A poll still on the wire keeps its time-out until the answer lands; nothing else may stay.
-    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(0));
   });
 });

@@ -1,24 +1,22 @@
 import { useAtomValue } from 'jotai';
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { sessionProvider } from '../auth/session';
-import type { NotificationPopupsProps } from './notification-popups';
 
 // Loads with the first sign-in: a signed-out app has no notices to show.
 const _NotificationPopups = lazy(() =>
   import('./notification-popups').then((module) => ({ default: module.NotificationPopups })),
 );
 
-export interface NotificationOverlayProps extends NotificationPopupsProps {
+export interface NotificationOverlayProps {
   /** The content below; the cards lie above it. */
   readonly children?: ReactNode;
 }
 
 /**
- * Above every page: from the first sign-in on, runs the unread ticker and push messaging and
- * shows each new notice as a pop-up card. It stays once started, so a card showing at sign-out
- * stays until it closes.
+ * Above every page: from the first sign-in on, shows the notices' pop-up cards in the default
+ * notification theme. It stays once started, so a card showing at a sign-out stays until it closes.
  */
-export function NotificationOverlay({ children, ...settings }: NotificationOverlayProps) {
+export function NotificationOverlay({ children }: NotificationOverlayProps) {
   const signedIn = useAtomValue(sessionProvider).status === 'authenticated';
   const [started, setStarted] = useState(false);
   useEffect(() => {
@@ -29,7 +27,7 @@ export function NotificationOverlay({ children, ...settings }: NotificationOverl
       {children}
       {started && (
         <Suspense fallback={null}>
-          <_NotificationPopups {...settings} />
+          <_NotificationPopups />
         </Suspense>
       )}
     </>

@@ -7,7 +7,7 @@ import { createQueryClient } from '../di/query-settings';
 import { NetworkFailure, ServerFailure, UnauthorizedFailure } from '../error/failure';
 import { NotificationActions } from './notification-actions';
 import { notificationKeys, notificationRepositoryProvider } from './notification-providers';
-import type { NotificationRepository } from './notification-repository';
+import { type NotificationRepository, unreadableAnswer } from './notification-repository';
 import { UnreadTicker } from './unread-ticker';
 
 const server = scriptedServerForFile();
@@ -35,7 +35,7 @@ describe('NotificationRepository.list', () => {
   ])('%j gives the notices %j', async (body, ids) => {
     server.answer(() => ({ status: 200, body }));
     const list = await repository().list();
-    expect(list.map((n) => n.id)).toEqual(ids);
+    expect(list.map((n) => Number(n.id))).toEqual(ids);
     expect(server.seen[0]?.path).toBe('/notifications?per_page=50');
   });
 
@@ -53,12 +53,66 @@ describe('NotificationRepository.list', () => {
     server.answer(() => ({ status: 503, body: { success: false, error: 'Down for maintenance.' } }));
     await expect(repository().list()).rejects.toEqual(new ServerFailure('Down for maintenance.', 503));
   });
+
+  it.each([
+    [
+      'a captive portal’s page with 200',
+      { status: 200, text: '<html><body>Sign in to the Wi-Fi</body></html>', contentType: 'text/html' },
+    ],
+    ['JSON cut off in the middle', { status: 200, text: '{"data": [{"id": 1, "ti', contentType: 'application/json' }],
+    ['an empty body', { status: 200, text: '', contentType: 'application/json' }],
+    ['plain text with 403', { status: 403, text: 'Forbidden', contentType: 'text/plain' }],
+  ])('fails %s with the unreadable-answer failure, never an empty list', async (_case, answer) => {
+    server.answer(() => answer);
+    await expect(repository().list()).rejects.toEqual(new ServerFailure(unreadableAnswer, answer.status));
+  });
+
+  it.each([
+    ['a JSON error envelope with 403', { status: 403, body: { success: false, code: 'FORBIDDEN', error: 'No.' } }],
+    ['a JSON error envelope with 404', { status: 404, body: { success: false, code: 'NOT_FOUND', error: 'None.' } }],
+    ['a proxy’s page with 404', { status: 404, text: '<html>Not Found</html>', contentType: 'text/html' }],
+  ])('reads %s as an empty list', async (_case, answer) => {
+    server.answer(() => answer);
+    expect(await repository().list()).toEqual([]);
+  });
+
+  it('fails against a refused port with the network failure', async () => {
+    const refused = await repositoryAt(await refusedBaseUrl())
+      .list()
+      .catch((error: unknown) => error);
+    expect(refused).toEqual(new NetworkFailure());
+  });
+});
+
+describe('64-bit notice ids', () => {
+  const big = '9007199254740993';
+  const exactly = { contentType: 'application/json', status: 200 };
+
+  it('reads them from the list and the unread count without losing digits, and sends them back as the same digits', async () => {
+    server.answer((request) =>
+      request.path.startsWith('/notifications/unread-count')
+        ? { ...exactly, text: `{"data":{"count":1,"latest":{"id":${big},"title":"Big"}}}` }
+        : { ...exactly, text: `{"data":[{"id":${big},"title":"Big","meta":{"id":${big}}},{"id":12,"title":"Small"}]}` },
+    );
+    const list = await repository().list();
+    expect(list.map((n) => n.id)).toEqual([9007199254740993n, 12n]);
+    expect((await repository().unread()).latest?.id).toBe(9007199254740993n);
+    const first = list[0];
+    if (first === undefined) throw new Error('no notice');
+    await repository().markRead(first.id);
+    await repository().remove(first.id);
+    expect(server.seen.slice(2).map((r) => `${r.method} ${r.path}`)).toEqual([
+      `POST /notifications/${big}/read`,
+      `DELETE /notifications/${big}`,
+    ]);
+  });
 });
 
 describe('NotificationRepository.unread', () => {
   it.each([
     [{ data: { count: 4, latest: x } }, 4, 1],
     [{ data: { count: '7' } }, 7, null],
+    [{ data: { count: '12' } }, 12, null],
     [{ data: { count: 7.8, latest: 'x' } }, 7, null],
     [{ data: { count: null } }, 0, null],
     [{ data: { count: 'many' } }, 0, null],
@@ -67,7 +121,8 @@ describe('NotificationRepository.unread', () => {
   ])('%j reads count %i, latest %s', async (body, count, latest) => {
     server.answer(() => ({ status: 200, body }));
     const snapshot = await repository().unread();
-    expect([snapshot.count, snapshot.latest?.id ?? null]).toEqual([count, latest]);
+    expect([snapshot.count, snapshot.latest === null ? null : Number(snapshot.latest.id)]).toEqual([count, latest]);
+    expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /notifications/unread-count']);
   });
 
   it.each([401, 500])('a %i answer reads as nothing unread', async (status) => {
@@ -119,7 +174,7 @@ describe('NotificationActions', () => {
   it('marks read on the server, then fetches the list and the count again and polls', async () => {
     server.answer(() => ({ status: 200, body: { success: true } }));
     const { actions, polls, invalidated } = actionsOver(repository(), createQueryClient());
-    await actions.markRead(12);
+    await actions.markRead(12n);
     expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /notifications/12/read']);
     expect(invalidated).toEqual([notificationKeys.list, notificationKeys.unreadCount]);
     expect(polls()).toBe(1);
@@ -128,9 +183,9 @@ describe('NotificationActions', () => {
   it('swallows a failed mark-read and still refreshes; a failed remove or read-all reaches the caller unrefreshed', async () => {
     const unreachable = repositoryAt(await refusedBaseUrl());
     const { actions, polls, invalidated } = actionsOver(unreachable, createQueryClient());
-    await expect(actions.markRead(3)).resolves.toBeUndefined();
+    await expect(actions.markRead(3n)).resolves.toBeUndefined();
     expect([invalidated.length, polls()]).toEqual([2, 1]);
-    await expect(actions.remove(3)).rejects.toBeInstanceOf(NetworkFailure);
+    await expect(actions.remove(3n)).rejects.toBeInstanceOf(NetworkFailure);
     await expect(actions.markAllRead()).rejects.toBeInstanceOf(NetworkFailure);
     expect([invalidated.length, polls()]).toEqual([2, 1]);
   });
@@ -138,7 +193,7 @@ describe('NotificationActions', () => {
   it('counts every answer below 500 as done', async () => {
     server.answer(() => ({ status: 404, body: { success: false, error: 'Gone.' } }));
     const { actions, polls } = actionsOver(repository(), createQueryClient());
-    await actions.remove(5);
+    await actions.remove(5n);
     await actions.markAllRead();
     expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual([
       'DELETE /notifications/5',

@@ -28,6 +28,9 @@ function _count(value: unknown): number {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
+/** What the list says when the answer is not the service's JSON. */
+export const unreadableAnswer = 'The school service sent an answer that could not be read. Please try again.';
+
 // The failure types load with the first call that can fail, not with the first screen (the
 // unread count, which the first screen polls, never fails).
 const _failures = () => import('../error/failure');
@@ -59,14 +62,21 @@ export class NotificationRepository {
     this.#client = client;
   }
 
-  /** The first page of notices in server order; throws a `Failure`. */
+  /**
+   * The first page of notices in server order; throws a `Failure`. A body that is not JSON at all
+   * (a captive portal's page, a cut-off answer) is no list of the service's: it fails, where a
+   * JSON answer without a list, or a 404, is an empty list.
+   */
   async list(): Promise<readonly AppNotification[]> {
-    const { mapHttpError, UnauthorizedFailure } = await _failures();
+    const { mapHttpError, ServerFailure, UnauthorizedFailure } = await _failures();
     try {
       const answer = await this.#client.get<unknown>('/notifications', {
         params: { per_page: NotificationRepository.pageSize },
       });
       if (answer.status === 401) throw new UnauthorizedFailure();
+      if (answer.status === 404) return [];
+      // The HTTP client hands over as text whatever it could not decode as JSON.
+      if (typeof answer.data === 'string') throw new ServerFailure(unreadableAnswer, answer.status);
       return _parse(answer.data);
     } catch (error) {
       if (!isHttpError(error)) throw error;
@@ -92,7 +102,7 @@ export class NotificationRepository {
     }
   }
 
-  markRead(id: number): Promise<void> {
+  markRead(id: bigint): Promise<void> {
     return _quiet(() => this.#client.post(`/notifications/${id}/read`));
   }
 
@@ -100,7 +110,7 @@ export class NotificationRepository {
     return _quiet(() => this.#client.post('/notifications/read-all'));
   }
 
-  remove(id: number): Promise<void> {
+  remove(id: bigint): Promise<void> {
     return _quiet(() => this.#client.delete(`/notifications/${id}`));
   }
 

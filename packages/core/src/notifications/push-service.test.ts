@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
-function setUp() {
+function setUp(options: { inAppForeground?: boolean } = {}) {
   const push = new FakePushMessaging();
   const local = new FakeLocalNotifications();
   const ticker = new UnreadTicker();
@@ -37,8 +37,12 @@ function setUp() {
   };
   const device = new DeviceCalls();
   const repository: DeviceRegistry = device;
-  const service = new PushService(push, local, ticker);
   const opened: string[] = [];
+  const service = new PushService(push, local, {
+    ticker,
+    openList: () => opened.push('list'),
+    inAppForeground: options.inAppForeground ?? false,
+  });
   return { push, local, service, device, repository, polls: () => polls, opened };
 }
 
@@ -139,6 +143,15 @@ describe('PushService.stop', () => {
     expect(push.permissionRequests).toBe(1);
   });
 
+  it('after a forced sign-out forgets the token on the phone only; the next start registers a fresh one', async () => {
+    const { push, service, device, repository } = setUp();
+    await service.start(repository, 'parent');
+    await service.stop(null);
+    expect([device.calls, push.deletedTokens]).toEqual([['register token-1 parent'], 1]);
+    await service.start(repository, 'parent');
+    expect(device.calls.at(-1)).toBe('register token-1-renewed parent');
+  });
+
   it('logs a failed deletion and returns normally', async () => {
     const { push, service, repository } = setUp();
     await service.start(repository, 'parent');
@@ -152,8 +165,7 @@ describe('PushService.stop', () => {
 
 describe('PushService messages and taps', () => {
   it('in-app: a foreground push polls once and shows nothing; a data-only push changes nothing', async () => {
-    const { push, local, service, repository, polls } = setUp();
-    service.inAppForeground = true;
+    const { push, local, service, repository, polls } = setUp({ inAppForeground: true });
     await service.start(repository, 'parent');
     push.receive({ notification: null });
     await settle();
@@ -177,13 +189,10 @@ describe('PushService messages and taps', () => {
     expect(log).toEqual(['[push] could not show: Error: blocked']);
   });
 
-  it('a tap opens the list at once and polls; before onOpen is known it waits for flushPendingOpen', async () => {
+  it('a tap opens the list at once and polls, each time; a flush with nothing waiting opens nothing', async () => {
     const { push, local, service, repository, polls, opened } = setUp();
     await service.start(repository, 'parent');
     push.tap();
-    expect(opened).toEqual([]);
-    service.onOpen = () => opened.push('list');
-    service.flushPendingOpen();
     expect(opened).toEqual(['list']);
     service.flushPendingOpen();
     push.tap();
@@ -194,7 +203,6 @@ describe('PushService messages and taps', () => {
   it('a start by a tapped push opens the list once the overlay flushes', async () => {
     const { push, service, repository, opened } = setUp();
     push.launch = { notification: { title: 'Closed today', body: '' } };
-    service.onOpen = () => opened.push('list');
     await service.start(repository, 'parent');
     expect(opened).toEqual([]);
     service.flushPendingOpen();

@@ -1,14 +1,12 @@
-import { atom } from 'jotai';
 import { debugLog } from '../debug/debug-log';
 import { errorText } from '../error/error-text';
 import type {
   LocalNotificationsPort,
   NotificationChannel,
 } from '../platform/local-notifications/local-notifications-port';
-import { localNotificationsProvider, pushMessagingProvider } from '../platform/platform-ports';
 import type { PushMessage, PushMessagingPort } from '../platform/push-messaging/push-messaging-port';
 import type { NotificationRepository } from './notification-repository';
-import { type UnreadTicker, unreadTicker } from './unread-ticker';
+import type { UnreadTicker } from './unread-ticker';
 
 const _icon = 'ic_notification';
 
@@ -37,30 +35,34 @@ function _log(prefix: string, error: unknown): void {
   debugLog(`[push] ${prefix}${errorText(error)}`);
 }
 
+export interface PushServiceOptions {
+  /** Polled when a push reaches the open app or is tapped. */
+  readonly ticker: Pick<UnreadTicker, 'poll'>;
+  /** Opens the notification list. */
+  readonly openList: () => void;
+  /** When set, pushes that reach the open app are left to the in-app pop-ups. */
+  readonly inAppForeground: boolean;
+}
+
 /**
  * Push messaging for the app: registers this phone's token with the server, forgets it at
  * sign-out, and turns a push that reaches the open app, or a tapped one, into a poll of the
  * unread ticker. Every failure is logged and swallowed: the app works on polling alone.
  */
 export class PushService {
-  /** Opens the notification list; the overlay sets it before each start. */
-  onOpen: (() => void) | null = null;
-  /** When set, pushes that reach the open app are left to the in-app pop-ups. */
-  inAppForeground = false;
-
   readonly #push: PushMessagingPort;
   readonly #local: LocalNotificationsPort;
-  readonly #ticker: UnreadTicker;
+  readonly #options: PushServiceOptions;
   #ready = false;
   #settingUp: Promise<void> | null = null;
   #lastToken: string | null = null;
   #audience = '';
   #pendingOpen = false;
 
-  constructor(push: PushMessagingPort, local: LocalNotificationsPort, ticker: UnreadTicker) {
+  constructor(push: PushMessagingPort, local: LocalNotificationsPort, options: PushServiceOptions) {
     this.#push = push;
     this.#local = local;
-    this.#ticker = ticker;
+    this.#options = options;
   }
 
   /** Sets push up once, then makes sure the current token is registered. Never fails. */
@@ -78,24 +80,28 @@ export class PushService {
     await this.#settingUp;
   }
 
-  /** Forgets this phone at the server (while the credentials are still stored) and at the push service. */
-  async stop(repository: DeviceRegistry): Promise<void> {
+  /**
+   * Forgets this phone at the server (while the credentials are still stored) and at the push
+   * service, so the next user gets a fresh token. With no repository (a session the service has
+   * ended, whose credentials are gone) only the phone forgets it.
+   */
+  async stop(repository: DeviceRegistry | null): Promise<void> {
     const token = this.#lastToken;
     this.#lastToken = null;
     if (token === null) return;
     try {
-      await repository.forgetDevice(token);
+      await repository?.forgetDevice(token);
       await this.#push.deleteToken();
     } catch (error) {
       _log('could not forget this device: ', error);
     }
   }
 
-  /** Serves a request to open the list that came before `onOpen` was known. */
+  /** Serves the request to open the list that the push which started the app left waiting. */
   flushPendingOpen(): void {
     if (!this.#pendingOpen) return;
     this.#pendingOpen = false;
-    this.onOpen?.();
+    this.#options.openList();
   }
 
   async #setUp(repository: DeviceRegistry): Promise<void> {
@@ -139,7 +145,7 @@ export class PushService {
   async #showForeground(message: PushMessage): Promise<void> {
     const notification = message.notification;
     if (notification === null) return;
-    if (!this.inAppForeground) {
+    if (!this.#options.inAppForeground) {
       try {
         await this.#local.show({
           id: _hashOf(notification.title, notification.body),
@@ -151,17 +157,11 @@ export class PushService {
         _log('could not show: ', error);
       }
     }
-    void this.#ticker.poll();
+    void this.#options.ticker.poll();
   }
 
   #openList(): void {
-    void this.#ticker.poll();
-    if (this.onOpen === null) this.#pendingOpen = true;
-    else this.onOpen();
+    void this.#options.ticker.poll();
+    this.#options.openList();
   }
 }
-
-/** The app's one push service, over the phone's push and local-notification ports. */
-export const pushServiceProvider = atom(
-  (get) => new PushService(get(pushMessagingProvider), get(localNotificationsProvider), unreadTicker),
-);

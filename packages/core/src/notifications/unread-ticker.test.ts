@@ -8,7 +8,7 @@ class ScriptedUnread {
   polls = 0;
   #answers: UnreadSnapshot[];
 
-  constructor(...answers: [number, number | null][]) {
+  constructor(...answers: [number, number | string | null][]) {
     this.#answers = answers.map(([count, id]) => ({
       count,
       latest: id === null ? null : AppNotification.fromJson({ id, title: `Notice ${id}` }),
@@ -23,7 +23,7 @@ class ScriptedUnread {
 }
 
 function watch(ticker: UnreadTicker) {
-  const arrived: number[] = [];
+  const arrived: bigint[] = [];
   let notified = 0;
   ticker.arrivals((n) => arrived.push(n.id));
   ticker.subscribe(() => {
@@ -84,7 +84,16 @@ describe('UnreadTicker', () => {
     ticker.start(new ScriptedUnread([1, 10], [1, 10], [2, 12], [3, 11]));
     await flush();
     await tick(3);
-    expect(seen.arrived).toEqual([10, 12]);
+    expect(seen.arrived).toEqual([10n, 12n]);
+  });
+
+  it('tells a newer 64-bit id from the one before it, where a number would round both alike', async () => {
+    const ticker = new UnreadTicker();
+    const seen = watch(ticker);
+    ticker.start(new ScriptedUnread([1, '9007199254740992'], [2, '9007199254740993'], [2, '9007199254740993']));
+    await flush();
+    await tick(2);
+    expect(seen.arrived).toEqual([9007199254740992n, 9007199254740993n]);
   });
 
   it('notifies only when the count changes, and still counts a snapshot without a latest notice', async () => {
@@ -96,6 +105,18 @@ describe('UnreadTicker', () => {
     expect([ticker.count, seen.notified(), seen.arrived]).toEqual([3, 2, []]);
   });
 
+  it('tells its listeners of the first answer even when it repeats the count, and only once polled is the count the truth', async () => {
+    const ticker = new UnreadTicker();
+    const seen = watch(ticker);
+    ticker.start(new ScriptedUnread([0, null]));
+    expect(ticker.polled).toBe(false);
+    await flush();
+    await tick();
+    expect([ticker.polled, seen.notified()]).toEqual([true, 1]);
+    ticker.reset();
+    expect([ticker.polled, seen.notified()]).toEqual([false, 2]);
+  });
+
   it('after stop and start polls at once and does not announce again what it announced before', async () => {
     const ticker = new UnreadTicker();
     const seen = watch(ticker);
@@ -105,7 +126,7 @@ describe('UnreadTicker', () => {
     ticker.stop();
     ticker.start(source);
     await flush();
-    expect([source.polls, seen.arrived]).toEqual([2, [10]]);
+    expect([source.polls, seen.arrived]).toEqual([2, [10n]]);
   });
 
   it('after reset forgets what it saw: the count reads 0 at once and the next first poll announces a lower id', async () => {
@@ -118,7 +139,7 @@ describe('UnreadTicker', () => {
     expect(seen.notified()).toBe(2);
     ticker.start(new ScriptedUnread([1, 7]));
     await flush();
-    expect(seen.arrived).toEqual([10, 7]);
+    expect(seen.arrived).toEqual([10n, 7n]);
   });
 
   it('drops the answer of a poll sent before a reset', async () => {
@@ -140,12 +161,12 @@ describe('UnreadTicker', () => {
     await tick();
     expect(ticker.count).toBe(0);
     await tick();
-    expect([ticker.count, seen.notified(), seen.arrived]).toEqual([4, 3, [10]]);
+    expect([ticker.count, seen.notified(), seen.arrived]).toEqual([4, 3, [10n]]);
   });
 
   it('delivers an arrival after the announcing code, only to the listeners present at the time', async () => {
     const ticker = new UnreadTicker();
-    const early: number[] = [];
+    const early: bigint[] = [];
     ticker.arrivals((n) => early.push(n.id));
     let answered = false;
     ticker.start({
@@ -154,12 +175,12 @@ describe('UnreadTicker', () => {
         return { count: 1, latest: AppNotification.fromJson({ id: 9 }) };
       },
     });
-    const late: number[] = [];
+    const late: bigint[] = [];
     await flush();
     expect(answered).toBe(true);
     ticker.arrivals((n) => late.push(n.id));
     await flush();
-    expect([early, late]).toEqual([[9], []]);
+    expect([early, late]).toEqual([[9n], []]);
   });
 
   it('does nothing on poll before it has a repository', async () => {

@@ -19,16 +19,14 @@ export class UnreadTicker {
   #timer: ReturnType<typeof setInterval> | null = null;
   #running = false;
   #count = 0;
-  readonly #seen = new Set<number>();
+  readonly #seen = new Set<bigint>();
   #seeded = false;
-  #lastId = 0;
+  #polled = false;
+  #lastId = 0n;
   /** Bumped by `reset`, so that an answer to a poll sent before it changes nothing. */
   #generation = 0;
   readonly #listeners = new Set<Listener>();
   readonly #arrivals = new Set<ArrivalListener>();
-
-  /** Set while the notification centre is on screen; the overlay shows no cards then. */
-  suppressPopups = false;
 
   get count(): number {
     return this.#count;
@@ -36,6 +34,11 @@ export class UnreadTicker {
 
   get running(): boolean {
     return this.#running;
+  }
+
+  /** Whether a poll has answered since creation or the last `reset`: from then on `count` is the truth. */
+  get polled(): boolean {
+    return this.#polled;
   }
 
   start(repository: UnreadSource): void {
@@ -58,7 +61,8 @@ export class UnreadTicker {
     this.#generation += 1;
     this.#seen.clear();
     this.#seeded = false;
-    this.#lastId = 0;
+    this.#polled = false;
+    this.#lastId = 0n;
     this.#count = 0;
     this.#notify();
   }
@@ -69,8 +73,10 @@ export class UnreadTicker {
     const generation = this.#generation;
     const snapshot = await repo.unread();
     if (generation !== this.#generation) return;
-    if (snapshot.count !== this.#count) {
+    // The first answer is news even when it repeats the count: it replaces whatever was shown before.
+    if (snapshot.count !== this.#count || !this.#polled) {
       this.#count = snapshot.count;
+      this.#polled = true;
       this.#notify();
     }
     const latest = snapshot.latest;
@@ -86,7 +92,7 @@ export class UnreadTicker {
     this.#announce(latest);
   }
 
-  /** Count changes; returns the unsubscription. */
+  /** Count changes and the first answer; returns the unsubscription. */
   readonly subscribe = (listener: Listener): (() => void) => {
     this.#listeners.add(listener);
     return () => {
@@ -117,6 +123,3 @@ export class UnreadTicker {
     });
   }
 }
-
-/** The app's one ticker, made on first use. */
-export const unreadTicker = new UnreadTicker();

@@ -1,6 +1,6 @@
 // The scripted server listens on another origin; the test page has no CORS to ask it with.
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
-import { secureStorageKeys, unreadTicker } from '@brevanta/core';
+import { secureStorageKeys } from '@brevanta/core';
 import { coreHarness, scriptedServerForFile, tokenWith } from '@brevanta/core/test-support';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -23,13 +23,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  unreadTicker.reset();
   window.history.replaceState(null, '', '/');
 });
 
 describe('signing out', () => {
   it('forgets this phone’s push token at the server while still signed in, then stops and empties the ticker', async () => {
-    const { store, ports, secure } = coreHarness({ baseUrl: server.baseUrl });
+    const { store, ports, secure, notices } = coreHarness({ baseUrl: server.baseUrl });
     secure.values.set(secureStorageKeys.token, token);
     secure.values.set(secureStorageKeys.profile, JSON.stringify({ role: '5', name: 'Meera' }));
     ports.pushMessaging.token = 'fcm-device-1';
@@ -42,7 +41,7 @@ describe('signing out', () => {
         app: 'parent',
       }),
     );
-    await waitFor(() => expect(unreadTicker.count).toBe(2));
+    await waitFor(() => expect(notices.ticker.count).toBe(2));
 
     fireEvent.click(await screen.findByRole('button', { name: 'Sign out' }));
     await waitFor(() => expect(window.location.pathname).toBe('/login'));
@@ -50,6 +49,6 @@ describe('signing out', () => {
     const forget = server.seen.find((r) => r.method === 'DELETE' && r.path === '/device-tokens');
     expect(forget?.headers.authorization).toBe(`Bearer ${token}`);
     expect(ports.pushMessaging.deletedTokens).toBe(1);
-    expect([unreadTicker.count, unreadTicker.running, secure.values.size]).toEqual([0, false, 0]);
+    expect([notices.ticker.count, notices.ticker.running, secure.values.size]).toEqual([0, false, 0]);
   });
 });

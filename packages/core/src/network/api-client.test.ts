@@ -195,7 +195,12 @@ describe('the 401 hook', () => {
   it.each([
     { what: 'a 503', refresh: { status: 503, body: { error: 'Down for upkeep' } }, failure: 'Down for upkeep' },
     { what: 'a dropped connection', refresh: { status: 200, drop: true }, failure: offline },
-    { what: 'a time-out', refresh: { status: 200, body: { token: 'new' }, delayMs: 800 }, failure: offline },
+    {
+      what: 'a time-out',
+      refresh: { status: 200, body: { token: 'new' }, delayMs: 800 },
+      failure: offline,
+      timeoutMs: 300,
+    },
     {
       what: 'a refresh answer that is not JSON',
       refresh: { status: 200, text: '<html>portal</html>' },
@@ -218,20 +223,23 @@ describe('the 401 hook', () => {
       refresh: { status: 404, text: '<html>Not Found</html>', contentType: 'text/html' },
       failure: 'Server error (404).',
     },
-  ])('a refresh that fails with $what fails that call only and keeps the session', async ({ refresh, failure }) => {
-    let broken = true;
-    tokenServer(async () =>
-      broken ? refresh : { status: 200, body: { data: { token: 'new', refresh_token: 'r2' } } },
-    );
-    const { client, secure, store, states } = await harness(undefined, { timeoutMs: 300 });
-    const error: unknown = await client.get('/parent/me').catch((e: unknown) => e);
-    expect(mapHttpError(error).message).toBe(failure);
-    expect([secure.values.get(keys.token), secure.values.get(keys.refreshToken)]).toEqual([old, 'r1']);
-    expect(store.get(sessionProvider).status).toBe('authenticated');
-    broken = false;
-    expect((await client.get('/parent/me')).status).toBe(200);
-    expect([secure.values.get(keys.token), secure.values.get(keys.refreshToken), states]).toEqual(['new', 'r2', []]);
-  });
+  ])(
+    'a refresh that fails with $what fails that call only and keeps the session',
+    async ({ refresh, failure, timeoutMs = 5000 }) => {
+      let broken = true;
+      tokenServer(async () =>
+        broken ? refresh : { status: 200, body: { data: { token: 'new', refresh_token: 'r2' } } },
+      );
+      const { client, secure, store, states } = await harness(undefined, { timeoutMs });
+      const error: unknown = await client.get('/parent/me').catch((e: unknown) => e);
+      expect(mapHttpError(error).message).toBe(failure);
+      expect([secure.values.get(keys.token), secure.values.get(keys.refreshToken)]).toEqual([old, 'r1']);
+      expect(store.get(sessionProvider).status).toBe('authenticated');
+      broken = false;
+      expect((await client.get('/parent/me')).status).toBe(200);
+      expect([secure.values.get(keys.token), secure.values.get(keys.refreshToken), states]).toEqual(['new', 'r2', []]);
+    },
+  );
 
   it.each([
     { during: 'the refresh', at: '/refresh', sent: ['/parent/me', '/refresh'] },

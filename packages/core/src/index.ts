@@ -116,7 +116,15 @@ export {
   type HttpResponse,
   isHttpError,
 } from './network/http-client';
-export { isJsonObject, type JsonObject, jsonText } from './network/json-object';
+export { isJsonObject, type JsonObject } from './network/json-object';
+export {
+  type JsonDateTimeOptions,
+  jsonDate,
+  jsonDateTime,
+  jsonDecimal,
+  jsonText,
+  jsonWholeNumber,
+} from './network/json-values';
 export { createPlainHttpClient, type PlainHttpClientOptions } from './network/plain-http-client';
 export { AppNotification } from './notifications/app-notification';
 export { NotificationActions, useNotificationActions } from './notifications/notification-actions';

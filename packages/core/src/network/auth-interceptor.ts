@@ -1,7 +1,8 @@
 import type { SessionEpoch } from '../auth/session-epoch';
 import type { TokenStorage } from '../storage/token-storage';
 import { type HttpClient, HttpError, type HttpRequestConfig, type HttpResponse } from './http-client';
-import { isJsonObject, jsonText } from './json-object';
+import { isJsonObject } from './json-object';
+import { jsonText } from './json-values';
 import { SerialQueue } from './serial-queue';
 
 const _authPaths = ['/login', '/refresh', '/forgot-password', '/reset-password', '/register'];

@@ -5,6 +5,12 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ok, ParentApiServer, storeAgainst } from '../../../test-support/parent-api-server';
 import { Child } from './child';
+import { ChildAttendance } from './child-attendance';
+import { ChildMarks } from './child-marks';
+import { ChildOverview } from './child-overview';
+import { ChildTasks } from './child-tasks';
+import { Holiday } from './holiday';
+import { HomeworkItem } from './homework-item';
 import { LocationFix } from './location-fix';
 import type { ParentApi } from './parent-api';
 import { ParentMe } from './parent-me';
@@ -307,6 +313,60 @@ describe('the parent API readers on any JSON', () => {
           );
         }),
         { numRuns: readerRuns },
+      );
+    },
+    propertyTimeoutMs,
+  );
+
+  it(
+    'the screens’ read models never fail, and read each member as a text or nothing',
+    () => {
+      const member = (keys: readonly string[]) => objectWith(keys);
+      const payload = fc.record({
+        overview: member([
+          'child',
+          'today_attendance',
+          'attendance_percent',
+          'homework_pending',
+          'latest_mark',
+          'last_location',
+        ]),
+        child: member(['name', 'photo', 'class_name', 'roll_number', 'school', 'school_name']),
+        attendance: member(['summary', 'records']),
+        day: member(['attendance_date', 'status', 'in_time', 'out_time', 'latitude', 'longitude']),
+        item: member(['title', 'subject', 'description', 'due_date', 'date']),
+        marks: member(['exam_results', 'online_exams', 'homework_due', 'pending_exams']),
+      });
+      fc.assert(
+        fc.property(payload, ({ overview, child, attendance, day, item, marks }) => {
+          const ov = ChildOverview.fromJson({ ...overview, child });
+          const read = ChildAttendance.fromJson({ ...attendance, records: [day, 'stray'] });
+          const texts = [
+            ...Object.values(ov.child),
+            ov.todayAttendance,
+            ov.attendancePercentText,
+            ov.homeworkPendingText,
+            ...Object.values(read.summary),
+            ...read.days.flatMap((d) => [d.date, d.status, d.inTime, d.outTime]),
+            ...Object.values(HomeworkItem.fromJson(item)),
+            ...Object.values(Holiday.fromJson(item)),
+            ...Object.values(ChildMarks.fromJson(marks))
+              .flat()
+              .flatMap((row) => Object.values(row)),
+            ...Object.values(ChildTasks.fromJson(marks))
+              .flat()
+              .flatMap((row) => Object.values(row)),
+          ];
+          const position = read.days[0]?.position ?? null;
+          return (
+            read.days.length === 1 &&
+            texts.every(optionalText) &&
+            Number.isFinite(ov.homeworkPending) &&
+            (ov.attendancePercent === null || Number.isFinite(ov.attendancePercent)) &&
+            (position === null || (Number.isFinite(position.latitude) && Number.isFinite(position.longitude)))
+          );
+        }),
+        { numRuns: readerRuns / 10 },
       );
     },
     propertyTimeoutMs,

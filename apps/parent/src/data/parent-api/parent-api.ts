@@ -4,6 +4,7 @@ import { Child } from './child';
 import { LocationFix } from './location-fix';
 import type { LocationResult } from './location-result';
 import { ParentMe } from './parent-me';
+import { rowsOf } from './payload-members';
 
 type _HttpClient = ExtractAtomValue<typeof httpClientProvider>;
 
@@ -11,11 +12,6 @@ type _HttpClient = ExtractAtomValue<typeof httpClientProvider>;
 function _data(body: unknown): JsonObject {
   if (isJsonObject(body) && isJsonObject(body.data)) return body.data;
   return {};
-}
-
-/** The objects of a payload list in their order; a missing or mistyped list is an empty one. */
-export function rowsOf(list: unknown): readonly JsonObject[] {
-  return Array.isArray(list) ? list.filter(isJsonObject) : [];
 }
 
 /** The objects of the payload's list `key`, in order; anything else gives an empty list. */

@@ -13,9 +13,6 @@ import {
   IonRefresherContent,
   IonTitle,
   IonToolbar,
-  isJsonObject,
-  type JsonObject,
-  jsonText,
   locationOnRoundedIcon,
   menuBookRoundedIcon,
   spaceDashboardRoundedIcon,
@@ -28,6 +25,7 @@ import { ChildAvatar } from '../../../core/components/child-avatar';
 import { infoLine } from '../../../core/components/info-line';
 import { useNavigation } from '../../../core/router/navigation';
 import { type ChildSection, paths } from '../../../core/router/paths';
+import { ChildOverview } from '../../../data/parent-api/child-overview';
 import { childOverviewProvider, parentApiProvider } from '../../../data/parent-api/parent-providers';
 import { ProHeroCard, ProSectionHeader, ProStatCard } from '../../../theme/pro-theme';
 import type { ChildPageExtra } from './child-page-args';
@@ -52,17 +50,16 @@ interface _Stat {
   readonly opens: ChildSection | 'location';
 }
 
-function _stats(ov: JsonObject): readonly _Stat[] {
-  const percent = jsonText(ov.attendance_percent);
-  const latestMark = isJsonObject(ov.latest_mark) ? ov.latest_mark : null;
-  const lastLocation = isJsonObject(ov.last_location) ? ov.last_location : null;
+function _stats(ov: ChildOverview): readonly _Stat[] {
+  const percent = ov.attendancePercentText;
+  const { latestMark, lastLocation } = ov;
   return [
     {
       label: 'Attendance',
       icon: eventAvailableRoundedIcon,
       accent: 0xff16a34a,
       valueColor: 0xff16a34a,
-      value: percent === null ? todayText(ov) : `${percent}%`,
+      value: percent === null ? todayText(ov.todayAttendance) : `${percent}%`,
       caption: percent === null ? 'Today' : 'Overall',
       opens: 'attendance',
     },
@@ -70,7 +67,7 @@ function _stats(ov: JsonObject): readonly _Stat[] {
       label: 'Homework',
       icon: menuBookRoundedIcon,
       accent: 0xff6d5ae6,
-      value: fmt(ov.homework_pending),
+      value: fmt(ov.homeworkPendingText),
       caption: 'Pending assignments',
       opens: 'homework',
     },
@@ -95,7 +92,7 @@ function _stats(ov: JsonObject): readonly _Stat[] {
       icon: locationOnRoundedIcon,
       accent: 0xff0ea5a5,
       value: 'Track now',
-      caption: lastLocation === null ? 'Not shared yet' : `Seen ${fmt(lastLocation.recorded_at)}`,
+      caption: lastLocation === null ? 'Not shared yet' : `Seen ${fmt(lastLocation.recordedAt)}`,
       opens: 'location',
     },
     {
@@ -116,6 +113,9 @@ function _stats(ov: JsonObject): readonly _Stat[] {
     },
   ];
 }
+
+/** Every figure's fallback: while the first load runs, after it failed, for an answer without data. */
+const _noOverview = ChildOverview.fromJson({});
 
 /** Two cards a row, each row as tall as its taller card; the last card may sit alone. */
 function _BoxGrid({ stats, onOpen }: { readonly stats: readonly _Stat[]; readonly onOpen: (stat: _Stat) => void }) {
@@ -146,15 +146,14 @@ function _BoxGrid({ stats, onOpen }: { readonly stats: readonly _Stat[]; readonl
  */
 export function ChildHomeScreen({ id, name, photo }: ChildHomeScreenProps) {
   const provider = childOverviewProvider(useAtomValue(parentApiProvider), id);
-  const overview = useQuery(provider);
+  const overview = useQuery({ ...provider, select: ChildOverview.fromJson });
   const queryClient = useQueryClient();
   const navigation = useNavigation();
 
-  const ov: JsonObject = overview.data ?? {};
-  const child = isJsonObject(ov.child) ? ov.child : {};
+  const ov = overview.data ?? _noOverview;
+  const { child } = ov;
   const displayName = name !== null && name.trim() !== '' ? name : fmt(child.name);
-  const shownPhoto = photo ?? jsonText(child.photo);
-  const school = jsonText(child.school ?? child.school_name);
+  const shownPhoto = photo ?? child.photo;
 
   const open = (stat: _Stat): void => {
     const extra: ChildPageExtra = { displayName, photo: shownPhoto };
@@ -198,8 +197,8 @@ export function ChildHomeScreen({ id, name, photo }: ChildHomeScreenProps) {
                   />
                 </span>
               }
-              subtitle={infoLine(jsonText(child.class_name), jsonText(child.roll_number))}
-              detail={school}
+              subtitle={infoLine(child.className, child.rollNumber)}
+              detail={child.school}
             />
           </FadeSlideIn>
           <ProSectionHeader title="Today's summary" />

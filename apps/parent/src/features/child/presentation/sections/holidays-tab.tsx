@@ -1,14 +1,15 @@
-import { beachAccessRoundedIcon, cssColor, Icon, type JsonObject, jsonText } from '@brevanta/core';
+import { beachAccessRoundedIcon, cssColor, Icon } from '@brevanta/core';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { AsyncBody } from '../../../../core/components/async-body';
+import { Holiday } from '../../../../data/parent-api/holiday';
 import { holidaysProvider, parentApiProvider } from '../../../../data/parent-api/parent-providers';
 import { fmt } from '../display-format';
 import { holidayDate } from './holiday-date';
 import { FadeInList, KidCard, SectionEmpty } from './section-layout';
 
-function _HolidayCard({ item }: { readonly item: JsonObject }) {
-  const description = jsonText(item.description);
+function _HolidayCard({ item }: { readonly item: Holiday }) {
+  const { description } = item;
   return (
     <KidCard>
       <div className="icon-row">
@@ -27,7 +28,7 @@ function _HolidayCard({ item }: { readonly item: JsonObject }) {
 export function HolidaysTab() {
   const provider = holidaysProvider(useAtomValue(parentApiProvider));
   return (
-    <AsyncBody query={useQuery(provider)} queryKey={provider.queryKey}>
+    <AsyncBody query={useQuery({ ...provider, select: Holiday.fromList })} queryKey={provider.queryKey}>
       {(holidays) =>
         holidays.length === 0 ? (
           <SectionEmpty title="No holidays yet." />

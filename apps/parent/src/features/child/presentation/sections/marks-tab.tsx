@@ -1,8 +1,8 @@
-import { cssColor, Icon, type JsonObject, jsonText, workspacePremiumRoundedIcon } from '@brevanta/core';
+import { cssColor, Icon, workspacePremiumRoundedIcon } from '@brevanta/core';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { AsyncBody } from '../../../../core/components/async-body';
-import { rowsOf } from '../../../../data/parent-api/parent-api';
+import { ChildMarks, type ExamResult, type OnlineExam } from '../../../../data/parent-api/child-marks';
 import { childMarksProvider, parentApiProvider } from '../../../../data/parent-api/parent-providers';
 import { readableText } from '../../../../theme/readable-color';
 import { fmt } from '../display-format';
@@ -10,8 +10,8 @@ import { KidCard, SectionEmpty, SectionGroup } from './section-layout';
 
 const _violet = 0xff7f77dd;
 
-function _ExamResult({ result }: { readonly result: JsonObject }) {
-  const grade = jsonText(result.grade);
+function _ExamResult({ result }: { readonly result: ExamResult }) {
+  const { grade } = result;
   return (
     <KidCard>
       <div className="icon-row">
@@ -25,12 +25,12 @@ function _ExamResult({ result }: { readonly result: JsonObject }) {
   );
 }
 
-function _OnlineExam({ exam }: { readonly exam: JsonObject }) {
+function _OnlineExam({ exam }: { readonly exam: OnlineExam }) {
   return (
     <KidCard>
       <div className="card-stack">
-        <span className="card-heading__text">{`${fmt(exam.marks_obtained)} / ${fmt(exam.total_marks)}`}</span>
-        <span className="card-small">{`Correct ${fmt(exam.correct_count)} · Wrong ${fmt(exam.wrong_count)}`}</span>
+        <span className="card-heading__text">{`${fmt(exam.marksObtained)} / ${fmt(exam.totalMarks)}`}</span>
+        <span className="card-small">{`Correct ${fmt(exam.correctCount)} · Wrong ${fmt(exam.wrongCount)}`}</span>
       </div>
     </KidCard>
   );
@@ -40,10 +40,9 @@ function _OnlineExam({ exam }: { readonly exam: JsonObject }) {
 export function MarksTab({ id }: { readonly id: number }) {
   const provider = childMarksProvider(useAtomValue(parentApiProvider), id);
   return (
-    <AsyncBody query={useQuery(provider)} queryKey={provider.queryKey}>
+    <AsyncBody query={useQuery({ ...provider, select: ChildMarks.fromJson })} queryKey={provider.queryKey}>
       {(marks) => {
-        const results = rowsOf(marks.exam_results);
-        const online = rowsOf(marks.online_exams);
+        const { examResults: results, onlineExams: online } = marks;
         if (results.length === 0 && online.length === 0) return <SectionEmpty title="No marks published yet." />;
         return (
           <div className="section-list">

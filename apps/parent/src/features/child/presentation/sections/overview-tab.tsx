@@ -7,9 +7,6 @@ import {
   gradeRoundedIcon,
   Icon,
   type IconData,
-  isJsonObject,
-  type JsonObject,
-  jsonText,
   locationOnRoundedIcon,
   menuBookRoundedIcon,
   percentRoundedIcon,
@@ -18,7 +15,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
 import { AsyncBody } from '../../../../core/components/async-body';
-import { parseDecimal } from '../../../../data/parent-api/decimal';
+import { ChildOverview } from '../../../../data/parent-api/child-overview';
 import { childOverviewProvider, parentApiProvider } from '../../../../data/parent-api/parent-providers';
 import { fmt, todayText } from '../display-format';
 import { KidCard } from './section-layout';
@@ -49,12 +46,16 @@ function _StatTile({ color, icon, label, value, trailing }: _StatTileProps) {
   );
 }
 
-function _tiles(ov: JsonObject): ReactElement[] {
-  const percent = parseDecimal((jsonText(ov.attendance_percent) ?? '').replaceAll('%', ''));
-  const latestMark = isJsonObject(ov.latest_mark) ? ov.latest_mark : null;
-  const lastLocation = isJsonObject(ov.last_location) ? ov.last_location : null;
+function _tiles(ov: ChildOverview): ReactElement[] {
+  const { attendancePercent: percent, latestMark, lastLocation } = ov;
   return [
-    <_StatTile key="today" color={0xff16a34a} icon={eventAvailableRoundedIcon} label="Today" value={todayText(ov)} />,
+    <_StatTile
+      key="today"
+      color={0xff16a34a}
+      icon={eventAvailableRoundedIcon}
+      label="Today"
+      value={todayText(ov.todayAttendance)}
+    />,
     <_StatTile
       key="attendance"
       color={0xff639922}
@@ -68,7 +69,7 @@ function _tiles(ov: JsonObject): ReactElement[] {
       color={0xff6d5ae6}
       icon={menuBookRoundedIcon}
       label="Homework pending"
-      value={<CountUp value={parseDecimal(ov.homework_pending) ?? 0} />}
+      value={<CountUp value={ov.homeworkPending} />}
     />,
     ...(latestMark === null
       ? []
@@ -88,7 +89,7 @@ function _tiles(ov: JsonObject): ReactElement[] {
       label="Last location"
       value={
         <span className="stat-tile__small">
-          {lastLocation === null ? 'No location yet' : `Seen ${fmt(lastLocation.recorded_at)}`}
+          {lastLocation === null ? 'No location yet' : `Seen ${fmt(lastLocation.recordedAt)}`}
         </span>
       }
     />,
@@ -99,7 +100,7 @@ function _tiles(ov: JsonObject): ReactElement[] {
 export function OverviewTab({ id }: { readonly id: number }) {
   const provider = childOverviewProvider(useAtomValue(parentApiProvider), id);
   return (
-    <AsyncBody query={useQuery(provider)} queryKey={provider.queryKey}>
+    <AsyncBody query={useQuery({ ...provider, select: ChildOverview.fromJson })} queryKey={provider.queryKey}>
       {(ov) => (
         <ul className="section-list">
           {_tiles(ov).map((tile, k) => (

@@ -1,33 +1,33 @@
-import { assignmentRoundedIcon, cssColor, Icon, type JsonObject, quizRoundedIcon } from '@brevanta/core';
+import { assignmentRoundedIcon, cssColor, Icon, quizRoundedIcon } from '@brevanta/core';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { AsyncBody } from '../../../../core/components/async-body';
-import { rowsOf } from '../../../../data/parent-api/parent-api';
+import { ChildTasks, type DueHomework, type PendingExam } from '../../../../data/parent-api/child-tasks';
 import { childTasksProvider, parentApiProvider } from '../../../../data/parent-api/parent-providers';
-import { fmt, isGiven } from '../display-format';
+import { fmt } from '../display-format';
 import { KidCard, SectionEmpty, SectionGroup } from './section-layout';
 
-function _HomeworkDue({ item }: { readonly item: JsonObject }) {
+function _HomeworkDue({ item }: { readonly item: DueHomework }) {
   return (
     <KidCard>
       <div className="icon-row">
         <Icon icon={assignmentRoundedIcon} color={cssColor(0xffef9f27)} />
         <div className="icon-row__text">
           <span className="card-title">{fmt(item.title)}</span>
-          {isGiven(item.due_date) && <span className="card-small">{`Due ${fmt(item.due_date)}`}</span>}
+          {item.dueDate !== null && <span className="card-small">{`Due ${fmt(item.dueDate)}`}</span>}
         </div>
       </div>
     </KidCard>
   );
 }
 
-function _PendingExam({ exam }: { readonly exam: JsonObject }) {
+function _PendingExam({ exam }: { readonly exam: PendingExam }) {
   return (
     <KidCard>
       <div className="icon-row">
         <Icon icon={quizRoundedIcon} color={cssColor(0xff639922)} />
         <div className="icon-row__text">
-          <span className="card-title">{`Exam · ${fmt(exam.total_marks)} marks`}</span>
+          <span className="card-title">{`Exam · ${fmt(exam.totalMarks)} marks`}</span>
           <span className="card-small">{`Status: ${fmt(exam.status)}`}</span>
         </div>
       </div>
@@ -39,10 +39,9 @@ function _PendingExam({ exam }: { readonly exam: JsonObject }) {
 export function TasksTab({ id }: { readonly id: number }) {
   const provider = childTasksProvider(useAtomValue(parentApiProvider), id);
   return (
-    <AsyncBody query={useQuery(provider)} queryKey={provider.queryKey}>
+    <AsyncBody query={useQuery({ ...provider, select: ChildTasks.fromJson })} queryKey={provider.queryKey}>
       {(tasks) => {
-        const homework = rowsOf(tasks.homework_due);
-        const exams = rowsOf(tasks.pending_exams);
+        const { homeworkDue: homework, pendingExams: exams } = tasks;
         if (homework.length === 0 && exams.length === 0) {
           return <SectionEmpty title="All caught up — nothing pending." />;
         }

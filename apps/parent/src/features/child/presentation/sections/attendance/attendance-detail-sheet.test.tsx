@@ -3,13 +3,14 @@ import { coreHarness, type FakeReverseGeocoder } from '@brevanta/core/test-suppo
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
+import { AttendanceDay } from '../../../../../data/parent-api/child-attendance';
 import { AttendanceDetailSheet } from './attendance-detail-sheet';
 
 function openSheet(record: JsonObject): FakeReverseGeocoder {
   const { store, ports } = coreHarness();
   render(
     <Provider store={store}>
-      <AttendanceDetailSheet record={record} />
+      <AttendanceDetailSheet day={AttendanceDay.fromJson(record)} />
     </Provider>,
   );
   return ports.reverseGeocoder;

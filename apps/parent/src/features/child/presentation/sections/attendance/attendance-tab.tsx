@@ -1,8 +1,8 @@
-import { FadeSlideIn, isJsonObject, type JsonObject, jsonText } from '@brevanta/core';
+import { FadeSlideIn } from '@brevanta/core';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { AsyncBody } from '../../../../../core/components/async-body';
-import { rowsOf } from '../../../../../data/parent-api/parent-api';
+import { type AttendanceSummary, ChildAttendance } from '../../../../../data/parent-api/child-attendance';
 import { childAttendanceProvider, parentApiProvider } from '../../../../../data/parent-api/parent-providers';
 import { readableText } from '../../../../../theme/readable-color';
 import { fmt } from '../../display-format';
@@ -22,8 +22,8 @@ function _Pill({ label, value, color }: { readonly label: string; readonly value
   );
 }
 
-function _Summary({ summary }: { readonly summary: JsonObject }) {
-  const percent = jsonText(summary.percent);
+function _Summary({ summary }: { readonly summary: AttendanceSummary }) {
+  const { percent } = summary;
   return (
     <KidCard>
       <div className="pills">
@@ -41,21 +41,19 @@ export function AttendanceTab({ id }: { readonly id: number }) {
   const [sheet, openSheet] = useAttendanceSheet();
   return (
     <>
-      <AsyncBody query={useQuery(provider)} queryKey={provider.queryKey}>
-        {(attendance) => {
-          const summary = isJsonObject(attendance.summary) ? attendance.summary : {};
-          const records = rowsOf(attendance.records);
+      <AsyncBody query={useQuery({ ...provider, select: ChildAttendance.fromJson })} queryKey={provider.queryKey}>
+        {({ summary, days }) => {
           return (
             <div className="section-list">
               <FadeSlideIn>
                 <_Summary summary={summary} />
               </FadeSlideIn>
-              {records.length === 0 ? (
+              {days.length === 0 ? (
                 // The list's own 12 px gap plus these 28 set the empty view 40 px below the summary.
                 <SectionEmpty title="No attendance records yet." gap={28} />
               ) : (
-                <FadeInList items={records} stagger={40} tight>
-                  {(record) => <AttendanceRow record={record} onOpen={openSheet} />}
+                <FadeInList items={days} stagger={40} tight>
+                  {(day) => <AttendanceRow day={day} onOpen={openSheet} />}
                 </FadeInList>
               )}
             </div>

@@ -13,6 +13,12 @@ export {
 export { ForgotSheet, type ForgotSheetProps } from './auth/forgot-password-sheet';
 export { JwtClaims } from './auth/jwt';
 export {
+  PasswordResetApi,
+  passwordResetApiProvider,
+  type ResetAccount,
+  type ResetAnswer,
+} from './auth/password-reset-api';
+export {
   AuthStatus,
   SessionController,
   SessionState,
@@ -24,12 +30,14 @@ export {
 export { useForgotPasswordSheet } from './auth/use-forgot-password-sheet';
 export { calendarRepositoryProvider, upcomingEventsKey, upcomingEventsProvider } from './calendar/calendar-providers';
 export { CalendarRepository } from './calendar/calendar-repository';
-// Type only: the screen loads with its route, from '@brevanta/core/calendar-screen'.
+// Types only: the screen loads with its route, from '@brevanta/core/calendar-route'.
+export type { CalendarRouteProps } from './calendar/calendar-route';
 export type { CalendarScreenProps } from './calendar/calendar-screen';
 export { daysAway } from './calendar/days-away';
 export { EventKind } from './calendar/event-kind';
 export { SchoolEvent } from './calendar/school-event';
 export { AnimatedRing, type AnimatedRingProps } from './components/animated-ring';
+export { AsyncBody, type AsyncBodyProps, screenFailure } from './components/async-body';
 export { BiometricLockScreen, type BiometricLockScreenProps } from './components/biometric-lock-screen';
 export { BouncePop, type BouncePopProps } from './components/bounce-pop';
 export { CircularSpinner, type CircularSpinnerProps } from './components/circular-spinner';
@@ -45,6 +53,7 @@ export * from './components/icons/index';
 // Ionic's elements below the first screen, each defined by the screen that draws it.
 export { IonBackButton, type IonBackButtonProps } from './components/ionic/ion-back-button';
 export { IonModal, type IonModalProps } from './components/ionic/ion-modal';
+export { IonPage, type IonPageProps } from './components/ionic/ion-page';
 export { IonRefresher, type IonRefresherProps } from './components/ionic/ion-refresher';
 export {
   IonButtons,
@@ -55,6 +64,7 @@ export {
   IonTitle,
   IonToolbar,
 } from './components/ionic/ionic-elements';
+export { Loadable } from './components/loadable';
 export { LoadingView, type LoadingViewProps } from './components/loading-view';
 export {
   cubicBezierCurve,
@@ -69,6 +79,7 @@ export { roundActionClass } from './components/round-action';
 export { SnackBarHost, type SnackBarMessage, snackBar } from './components/snack-bar';
 export { TextField, type TextFieldProps } from './components/text-field';
 export { shortenedDuration, useMotionDuration, useReducedMotion } from './components/use-reduced-motion';
+export { useShown } from './components/use-shown';
 export { AppConfig, AppFlavor, isAppFlavor, openStreetMapTiles } from './config/app-config';
 export { type PublicSite, publicSite } from './config/public-site';
 export { type DebugSink, debugLog, setDebugSink } from './debug/debug-log';
@@ -136,7 +147,8 @@ export {
 } from './notifications/notification-bell';
 export { notificationBellAnchor, type ScreenPoint } from './notifications/notification-bell-anchor';
 // Types only: the centre, its tiles and the setup card load with their route, from
-// '@brevanta/core/notification-center-screen'; the pop-up card loads with the first card.
+// '@brevanta/core/notification-center-route'; the pop-up card loads with the first card.
+export type { NotificationCenterRouteProps } from './notifications/notification-center-route';
 export type { NotificationCenterScreenProps } from './notifications/notification-center-screen';
 export {
   NotificationHealth,

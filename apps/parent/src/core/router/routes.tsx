@@ -42,7 +42,7 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: paths.home,
     element: lazyPage(() =>
-      import('../../features/children/presentation/children-screen').then((m) => <m.ChildrenScreen />),
+      import('../../features/children/presentation/children-route').then((m) => <m.ChildrenRoute />),
     ),
   },
   {
@@ -56,7 +56,7 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: paths.calendar,
     element: lazyPage(() =>
-      import('@brevanta/core/calendar-screen').then((m) => <m.CalendarScreen title="What is coming" />),
+      import('@brevanta/core/calendar-route').then((m) => <m.CalendarRoute title="What is coming" />),
     ),
   },
   {

@@ -5,9 +5,9 @@ import { useAtomValue } from 'jotai';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, ParentApiServer, storeAgainst } from '../../../test-support/parent-api-server';
 import { renderParent } from '../../../test-support/render-parent';
-import { ChildHomeScreen } from '../../features/child/presentation/child-home-screen';
-import { HomeworkTab } from '../../features/child/presentation/sections/homework-tab';
-import { OverviewTab } from '../../features/child/presentation/sections/overview-tab';
+import { pathPatterns, paths } from '../../core/router/paths';
+import { ChildHomeRoute } from '../../features/child/presentation/child-home-route';
+import { ChildSectionRoute } from '../../features/child/presentation/child-section-route';
 import { ParentApi } from './parent-api';
 import { childOverviewProvider, meProvider, parentApiProvider } from './parent-providers';
 
@@ -46,25 +46,30 @@ describe('the children data providers', () => {
   });
 
   it('send a new request when a section is closed and opened again', async () => {
-    const { swap } = renderParent(<HomeworkTab id={7} />, server.baseUrl);
+    const homework = <ChildSectionRoute section="homework" />;
+    const { swap } = renderParent(homework, server.baseUrl, { path: pathPatterns.child, at: paths.child(7) });
     await screen.findByText('Fractions');
     swap(<p>closed</p>);
     await screen.findByText('closed');
-    swap(<HomeworkTab id={7} />);
+    swap(homework);
     await screen.findByText('Fractions');
     await waitFor(() => expect(server.count('/parent/children/7/homework')).toBe(2));
   });
 
   it('let the Overview section reuse the home screen’s loaded overview, there and back', async () => {
-    const home = <ChildHomeScreen id={7} name="Asha" photo={null} />;
-    const { swap } = renderParent(home, server.baseUrl);
+    const home = <ChildHomeRoute />;
+    const { swap } = renderParent(home, server.baseUrl, {
+      path: pathPatterns.child,
+      at: paths.child(7),
+      state: 'Asha',
+    });
     await screen.findByText('Pending assignments');
     await waitFor(() => expect(screen.getByRole('button', { name: /Homework\s*3/ })).toBeTruthy());
 
     swap(
       <>
         {home}
-        <OverviewTab id={7} />
+        <ChildSectionRoute section="overview" />
       </>,
     );
     expect(await screen.findByText('Homework pending')).toBeTruthy();

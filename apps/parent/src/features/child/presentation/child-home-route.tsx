@@ -1,19 +1,60 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
 import { useParams } from 'react-router-dom';
-import { useRouteExtra } from '../../../core/router/navigation';
+import { useNavigation, useRouteExtra } from '../../../core/router/navigation';
+import { paths } from '../../../core/router/paths';
 import { Child } from '../../../data/parent-api/child';
-import { ChildHomeScreen, type ChildHomeScreenProps } from './child-home-screen';
-import { childIdOf } from './child-page-args';
+import { ChildOverview } from '../../../data/parent-api/child-overview';
+import { childOverviewProvider, parentApiProvider } from '../../../data/parent-api/parent-providers';
+import { ChildHomeScreen, type ChildHomeTarget } from './child-home-screen';
+import { type ChildPageExtra, childIdOf } from './child-page-args';
+import { fmt } from './display-format';
+
+/** What /child/:id was opened with: the id from the path, the name and photo from a `Child` or a text extra. */
+export interface ChildHomeArgs {
+  readonly id: number;
+  /** The child's name when the opener knew it. */
+  readonly name: string | null;
+  readonly photo: string | null;
+}
 
 /** The arguments of /child/:id: the id from the path, the name and photo from a `Child` or a text extra. */
-export function childHomeArgs(idParam: string | undefined, extra: unknown): ChildHomeScreenProps {
+export function childHomeArgs(idParam: string | undefined, extra: unknown): ChildHomeArgs {
   const id = childIdOf(idParam);
   if (Child.is(extra)) return { id, name: extra.name, photo: extra.photo };
   if (typeof extra === 'string') return { id, name: extra, photo: null };
   return { id, name: null, photo: null };
 }
 
-/** `ChildHomeScreen` with the arguments it was opened with. */
+/** Every figure's fallback: while the first load runs, after it failed, for an answer without data. */
+const _noOverview = ChildOverview.fromJson({});
+
+/**
+ * /child/:id: the child's overview, kept for the screen's life (its sections reuse it), and the
+ * pages its cards open, each handed the name and photo the dashboard shows.
+ */
 export function ChildHomeRoute() {
-  const { id } = useParams();
-  return <ChildHomeScreen {...childHomeArgs(id, useRouteExtra())} />;
+  const { id, name, photo } = childHomeArgs(useParams().id, useRouteExtra());
+  const provider = childOverviewProvider(useAtomValue(parentApiProvider), id);
+  const overview = useQuery({ ...provider, select: ChildOverview.fromJson });
+  const queryClient = useQueryClient();
+  const navigation = useNavigation();
+
+  const shown = overview.data ?? _noOverview;
+  const displayName = name !== null && name.trim() !== '' ? name : fmt(shown.child.name);
+  const shownPhoto = photo ?? shown.child.photo;
+  const open = (target: ChildHomeTarget): void => {
+    const extra: ChildPageExtra = { displayName, photo: shownPhoto };
+    navigation.push(target === 'location' ? paths.childLocation(id) : paths.childSection(id, target), extra);
+  };
+
+  return (
+    <ChildHomeScreen
+      displayName={displayName}
+      photo={shownPhoto}
+      overview={shown}
+      onOpen={open}
+      onPull={() => void queryClient.invalidateQueries({ queryKey: provider.queryKey })}
+    />
+  );
 }

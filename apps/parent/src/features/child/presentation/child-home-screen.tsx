@@ -9,6 +9,7 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
+  IonPage,
   IonRefresher,
   IonRefresherContent,
   IonTitle,
@@ -18,25 +19,26 @@ import {
   spaceDashboardRoundedIcon,
   starRoundedIcon,
 } from '@brevanta/core';
-import { IonPage } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import { ChildAvatar } from '../../../core/components/child-avatar';
 import { infoLine } from '../../../core/components/info-line';
-import { useNavigation } from '../../../core/router/navigation';
 import { type ChildSection, paths } from '../../../core/router/paths';
-import { ChildOverview } from '../../../data/parent-api/child-overview';
-import { childOverviewProvider, parentApiProvider } from '../../../data/parent-api/parent-providers';
+import type { ChildOverview } from '../../../data/parent-api/child-overview';
 import { ProHeroCard, ProSectionHeader, ProStatCard } from '../../../theme/pro-theme';
-import type { ChildPageExtra } from './child-page-args';
 import { fmt, todayText } from './display-format';
 import './child-home-screen.css';
 
+/** What a stat card opens: a section of this screen, or the child's location page. */
+export type ChildHomeTarget = ChildSection | 'location';
+
 export interface ChildHomeScreenProps {
-  readonly id: number;
-  /** The child's name when the opener knew it. */
-  readonly name: string | null;
+  /** The name and photo as shown: the opener's, else the overview's. */
+  readonly displayName: string;
   readonly photo: string | null;
+  /** The last overview loaded; every figure's fallback before one, or after a failed first load. */
+  readonly overview: ChildOverview;
+  readonly onOpen: (target: ChildHomeTarget) => void;
+  /** Fetches the overview again; the figures stay until it arrives. */
+  readonly onPull: () => void;
 }
 
 interface _Stat {
@@ -46,8 +48,7 @@ interface _Stat {
   readonly value: string;
   readonly caption: string;
   readonly valueColor?: number;
-  /** A section of this screen, or the child's location page. */
-  readonly opens: ChildSection | 'location';
+  readonly opens: ChildHomeTarget;
 }
 
 function _stats(ov: ChildOverview): readonly _Stat[] {
@@ -114,9 +115,6 @@ function _stats(ov: ChildOverview): readonly _Stat[] {
   ];
 }
 
-/** Every figure's fallback: while the first load runs, after it failed, for an answer without data. */
-const _noOverview = ChildOverview.fromJson({});
-
 /** Two cards a row, each row as tall as its taller card; the last card may sit alone. */
 function _BoxGrid({ stats, onOpen }: { readonly stats: readonly _Stat[]; readonly onOpen: (stat: _Stat) => void }) {
   return (
@@ -144,22 +142,8 @@ function _BoxGrid({ stats, onOpen }: { readonly stats: readonly _Stat[]; readonl
  * One child's dashboard. It never shows a spinner or an error: until the overview arrives, and
  * after a failed load, every figure shows its fallback; a reload keeps the last figures.
  */
-export function ChildHomeScreen({ id, name, photo }: ChildHomeScreenProps) {
-  const provider = childOverviewProvider(useAtomValue(parentApiProvider), id);
-  const overview = useQuery({ ...provider, select: ChildOverview.fromJson });
-  const queryClient = useQueryClient();
-  const navigation = useNavigation();
-
-  const ov = overview.data ?? _noOverview;
-  const { child } = ov;
-  const displayName = name !== null && name.trim() !== '' ? name : fmt(child.name);
-  const shownPhoto = photo ?? child.photo;
-
-  const open = (stat: _Stat): void => {
-    const extra: ChildPageExtra = { displayName, photo: shownPhoto };
-    navigation.push(stat.opens === 'location' ? paths.childLocation(id) : paths.childSection(id, stat.opens), extra);
-  };
-
+export function ChildHomeScreen({ displayName, photo, overview, onOpen, onPull }: ChildHomeScreenProps) {
+  const { child } = overview;
   return (
     <IonPage>
       <IonHeader className="ion-no-border">
@@ -176,7 +160,7 @@ export function ChildHomeScreen({ id, name, photo }: ChildHomeScreenProps) {
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {
-            void queryClient.invalidateQueries({ queryKey: provider.queryKey });
+            onPull();
             void event.detail.complete();
           }}
         >
@@ -188,13 +172,7 @@ export function ChildHomeScreen({ id, name, photo }: ChildHomeScreenProps) {
               title={displayName}
               leading={
                 <span className="child-home__avatar">
-                  <ChildAvatar
-                    name={displayName}
-                    color={cssColor(0xb3ffffff)}
-                    photo={shownPhoto}
-                    size={56}
-                    radius={28}
-                  />
+                  <ChildAvatar name={displayName} color={cssColor(0xb3ffffff)} photo={photo} size={56} radius={28} />
                 </span>
               }
               subtitle={infoLine(child.className, child.rollNumber)}
@@ -202,7 +180,7 @@ export function ChildHomeScreen({ id, name, photo }: ChildHomeScreenProps) {
             />
           </FadeSlideIn>
           <ProSectionHeader title="Today's summary" />
-          <_BoxGrid stats={_stats(ov)} onOpen={open} />
+          <_BoxGrid stats={_stats(overview)} onOpen={(stat) => onOpen(stat.opens)} />
         </div>
       </IonContent>
     </IonPage>

@@ -1,12 +1,9 @@
-import { assignmentRoundedIcon, cssColor, Icon, scheduleRoundedIcon } from '@brevanta/core';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
-import { AsyncBody } from '../../../../core/components/async-body';
-import { HomeworkItem } from '../../../../data/parent-api/homework-item';
-import { childHomeworkProvider, parentApiProvider } from '../../../../data/parent-api/parent-providers';
+import { AsyncBody, assignmentRoundedIcon, cssColor, Icon, scheduleRoundedIcon } from '@brevanta/core';
+import type { HomeworkItem } from '../../../../data/parent-api/homework-item';
 import { readableText, tintOf } from '../../../../theme/readable-color';
 import { fmt } from '../display-format';
 import { FadeInList, KidCard, SectionEmpty } from './section-layout';
+import type { SectionTabProps } from './section-tab-props';
 
 const _orange = 0xffef9f27;
 
@@ -42,20 +39,22 @@ function _HomeworkCard({ item }: { readonly item: HomeworkItem }) {
   );
 }
 
+const _isEmpty = (homework: readonly HomeworkItem[]): boolean => homework.length === 0;
+
 /** The child's pending homework in the service's order. */
-export function HomeworkTab({ id }: { readonly id: number }) {
-  const provider = childHomeworkProvider(useAtomValue(parentApiProvider), id);
+export function HomeworkTab({ state, onRetry, onPull }: SectionTabProps<readonly HomeworkItem[]>) {
   return (
-    <AsyncBody query={useQuery({ ...provider, select: HomeworkItem.fromList })} queryKey={provider.queryKey}>
-      {(homework) =>
-        homework.length === 0 ? (
-          <SectionEmpty title="No homework right now." />
-        ) : (
-          <FadeInList items={homework} stagger={50}>
-            {(item) => <_HomeworkCard item={item} />}
-          </FadeInList>
-        )
-      }
+    <AsyncBody
+      state={state}
+      onRetry={onRetry}
+      onPull={onPull}
+      empty={{ when: _isEmpty, view: <SectionEmpty title="No homework right now." /> }}
+    >
+      {(homework) => (
+        <FadeInList items={homework} stagger={50}>
+          {(item) => <_HomeworkCard item={item} />}
+        </FadeInList>
+      )}
     </AsyncBody>
   );
 }

@@ -1,12 +1,9 @@
-import { cssColor, Icon, workspacePremiumRoundedIcon } from '@brevanta/core';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
-import { AsyncBody } from '../../../../core/components/async-body';
-import { ChildMarks, type ExamResult, type OnlineExam } from '../../../../data/parent-api/child-marks';
-import { childMarksProvider, parentApiProvider } from '../../../../data/parent-api/parent-providers';
+import { AsyncBody, cssColor, Icon, workspacePremiumRoundedIcon } from '@brevanta/core';
+import type { ChildMarks, ExamResult, OnlineExam } from '../../../../data/parent-api/child-marks';
 import { readableText } from '../../../../theme/readable-color';
 import { fmt } from '../display-format';
 import { KidCard, SectionEmpty, SectionGroup } from './section-layout';
+import type { SectionTabProps } from './section-tab-props';
 
 const _violet = 0xff7f77dd;
 
@@ -36,25 +33,27 @@ function _OnlineExam({ exam }: { readonly exam: OnlineExam }) {
   );
 }
 
+const _isEmpty = (marks: ChildMarks): boolean => marks.examResults.length === 0 && marks.onlineExams.length === 0;
+
 /** Published exam results and online test scores. */
-export function MarksTab({ id }: { readonly id: number }) {
-  const provider = childMarksProvider(useAtomValue(parentApiProvider), id);
+export function MarksTab({ state, onRetry, onPull }: SectionTabProps<ChildMarks>) {
   return (
-    <AsyncBody query={useQuery({ ...provider, select: ChildMarks.fromJson })} queryKey={provider.queryKey}>
-      {(marks) => {
-        const { examResults: results, onlineExams: online } = marks;
-        if (results.length === 0 && online.length === 0) return <SectionEmpty title="No marks published yet." />;
-        return (
-          <div className="section-list">
-            <SectionGroup heading="Exam results" items={results}>
-              {(result) => <_ExamResult result={result} />}
-            </SectionGroup>
-            <SectionGroup heading="Online exams" items={online}>
-              {(exam) => <_OnlineExam exam={exam} />}
-            </SectionGroup>
-          </div>
-        );
-      }}
+    <AsyncBody
+      state={state}
+      onRetry={onRetry}
+      onPull={onPull}
+      empty={{ when: _isEmpty, view: <SectionEmpty title="No marks published yet." /> }}
+    >
+      {(marks) => (
+        <div className="section-list">
+          <SectionGroup heading="Exam results" items={marks.examResults}>
+            {(result) => <_ExamResult result={result} />}
+          </SectionGroup>
+          <SectionGroup heading="Online exams" items={marks.onlineExams}>
+            {(exam) => <_OnlineExam exam={exam} />}
+          </SectionGroup>
+        </div>
+      )}
     </AsyncBody>
   );
 }

@@ -1,5 +1,6 @@
 import {
   AnimatedRing,
+  AsyncBody,
   CountUp,
   cssColor,
   eventAvailableRoundedIcon,
@@ -11,14 +12,11 @@ import {
   menuBookRoundedIcon,
   percentRoundedIcon,
 } from '@brevanta/core';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
-import { AsyncBody } from '../../../../core/components/async-body';
-import { ChildOverview } from '../../../../data/parent-api/child-overview';
-import { childOverviewProvider, parentApiProvider } from '../../../../data/parent-api/parent-providers';
+import type { ChildOverview } from '../../../../data/parent-api/child-overview';
 import { fmt, todayText } from '../display-format';
 import { KidCard } from './section-layout';
+import type { SectionTabProps } from './section-tab-props';
 
 interface _StatTileProps {
   readonly color: number;
@@ -97,10 +95,9 @@ function _tiles(ov: ChildOverview): ReactElement[] {
 }
 
 /** Every figure of the overview in one list; shares the home screen's loaded overview. */
-export function OverviewTab({ id }: { readonly id: number }) {
-  const provider = childOverviewProvider(useAtomValue(parentApiProvider), id);
+export function OverviewTab({ state, onRetry, onPull }: SectionTabProps<ChildOverview>) {
   return (
-    <AsyncBody query={useQuery({ ...provider, select: ChildOverview.fromJson })} queryKey={provider.queryKey}>
+    <AsyncBody state={state} onRetry={onRetry} onPull={onPull}>
       {(ov) => (
         <ul className="section-list">
           {_tiles(ov).map((tile, k) => (

@@ -1,11 +1,8 @@
-import { assignmentRoundedIcon, cssColor, Icon, quizRoundedIcon } from '@brevanta/core';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
-import { AsyncBody } from '../../../../core/components/async-body';
-import { ChildTasks, type DueHomework, type PendingExam } from '../../../../data/parent-api/child-tasks';
-import { childTasksProvider, parentApiProvider } from '../../../../data/parent-api/parent-providers';
+import { AsyncBody, assignmentRoundedIcon, cssColor, Icon, quizRoundedIcon } from '@brevanta/core';
+import type { ChildTasks, DueHomework, PendingExam } from '../../../../data/parent-api/child-tasks';
 import { fmt } from '../display-format';
 import { KidCard, SectionEmpty, SectionGroup } from './section-layout';
+import type { SectionTabProps } from './section-tab-props';
 
 function _HomeworkDue({ item }: { readonly item: DueHomework }) {
   return (
@@ -35,27 +32,27 @@ function _PendingExam({ exam }: { readonly exam: PendingExam }) {
   );
 }
 
+const _isEmpty = (tasks: ChildTasks): boolean => tasks.homeworkDue.length === 0 && tasks.pendingExams.length === 0;
+
 /** Homework that is due and exams still to be taken. */
-export function TasksTab({ id }: { readonly id: number }) {
-  const provider = childTasksProvider(useAtomValue(parentApiProvider), id);
+export function TasksTab({ state, onRetry, onPull }: SectionTabProps<ChildTasks>) {
   return (
-    <AsyncBody query={useQuery({ ...provider, select: ChildTasks.fromJson })} queryKey={provider.queryKey}>
-      {(tasks) => {
-        const { homeworkDue: homework, pendingExams: exams } = tasks;
-        if (homework.length === 0 && exams.length === 0) {
-          return <SectionEmpty title="All caught up — nothing pending." />;
-        }
-        return (
-          <div className="section-list">
-            <SectionGroup heading="Homework due" items={homework}>
-              {(item) => <_HomeworkDue item={item} />}
-            </SectionGroup>
-            <SectionGroup heading="Pending exams" items={exams}>
-              {(exam) => <_PendingExam exam={exam} />}
-            </SectionGroup>
-          </div>
-        );
-      }}
+    <AsyncBody
+      state={state}
+      onRetry={onRetry}
+      onPull={onPull}
+      empty={{ when: _isEmpty, view: <SectionEmpty title="All caught up — nothing pending." /> }}
+    >
+      {(tasks) => (
+        <div className="section-list">
+          <SectionGroup heading="Homework due" items={tasks.homeworkDue}>
+            {(item) => <_HomeworkDue item={item} />}
+          </SectionGroup>
+          <SectionGroup heading="Pending exams" items={tasks.pendingExams}>
+            {(exam) => <_PendingExam exam={exam} />}
+          </SectionGroup>
+        </div>
+      )}
     </AsyncBody>
   );
 }

@@ -5,12 +5,12 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
+  IonPage,
   IonTitle,
   IonToolbar,
   myLocationRoundedIcon,
   refreshRoundedIcon,
 } from '@brevanta/core';
-import { IonPage } from '@ionic/react';
 import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import { useMap } from 'react-leaflet';

@@ -1,3 +1,4 @@
+import { Loadable } from '@brevanta/core';
 import { useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import {
@@ -36,5 +37,12 @@ export function ChildrenLocationRoute() {
     for (const child of children)
       void queryClient.invalidateQueries({ queryKey: parentQueryKeys.location(api, child.id) });
   };
-  return <ChildrenLocationScreen me={me} meKey={parentQueryKeys.me(api)} locs={locs} onRefresh={refresh} />;
+  return (
+    <ChildrenLocationScreen
+      me={Loadable.of(me)}
+      onRetry={() => void queryClient.invalidateQueries({ queryKey: parentQueryKeys.me(api) })}
+      locs={locs}
+      onRefresh={refresh}
+    />
+  );
 }

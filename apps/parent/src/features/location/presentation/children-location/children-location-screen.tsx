@@ -1,8 +1,14 @@
-import { cssColor, EmptyView, IonContent, inboxRoundedIcon, refreshRoundedIcon } from '@brevanta/core';
-import { IonPage } from '@ionic/react';
-import type { QueryKey, UseQueryResult } from '@tanstack/react-query';
+import {
+  AsyncBody,
+  cssColor,
+  EmptyView,
+  IonContent,
+  IonPage,
+  inboxRoundedIcon,
+  type Loadable,
+  refreshRoundedIcon,
+} from '@brevanta/core';
 import { Polyline } from 'react-leaflet';
-import { AsyncBody } from '../../../../core/components/async-body';
 import { IconButton } from '../../../../core/components/icon-button';
 import { JungleBanner } from '../../../../core/components/jungle-banner';
 import { AppMap } from '../../../../core/map/app-map';
@@ -15,8 +21,9 @@ import { StatusStrip } from './child-status-chip';
 import './children-location.css';
 
 export interface ChildrenLocationScreenProps {
-  readonly me: UseQueryResult<ParentMe>;
-  readonly meKey: QueryKey;
+  readonly me: Loadable<ParentMe>;
+  /** The failure view's "Retry": the profile again. */
+  readonly onRetry: () => void;
   readonly locs: readonly ChildLoc[];
   readonly onRefresh: () => void;
 }
@@ -81,8 +88,18 @@ function _MapBody({ locs }: { readonly locs: readonly ChildLoc[] }) {
   );
 }
 
+const _noChildren = (
+  <EmptyView
+    icon={inboxRoundedIcon}
+    title="No children linked yet"
+    message="Ask your school to link your child to this account."
+  />
+);
+
+const _isEmpty = (me: ParentMe): boolean => me.children.length === 0;
+
 /** All the parent's children on one map, each in its colour, with a status chip each; refreshed by hand only. */
-export function ChildrenLocationScreen({ me, meKey, locs, onRefresh }: ChildrenLocationScreenProps) {
+export function ChildrenLocationScreen({ me, onRetry, locs, onRefresh }: ChildrenLocationScreenProps) {
   return (
     <IonPage className="children-location">
       <JungleBanner
@@ -91,18 +108,8 @@ export function ChildrenLocationScreen({ me, meKey, locs, onRefresh }: ChildrenL
         trailing={<IconButton label="Refresh" icon={refreshRoundedIcon} onTap={onRefresh} />}
       />
       <IonContent scrollY={false} className="children-location__content">
-        <AsyncBody query={me} queryKey={meKey} pullable={() => false}>
-          {(parent) =>
-            parent.children.length === 0 ? (
-              <EmptyView
-                icon={inboxRoundedIcon}
-                title="No children linked yet"
-                message="Ask your school to link your child to this account."
-              />
-            ) : (
-              <_MapBody locs={locs} />
-            )
-          }
+        <AsyncBody state={me} onRetry={onRetry} empty={{ when: _isEmpty, view: _noChildren }}>
+          {() => <_MapBody locs={locs} />}
         </AsyncBody>
       </IonContent>
     </IonPage>

@@ -1,12 +1,9 @@
-import { FadeSlideIn } from '@brevanta/core';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
-import { AsyncBody } from '../../../../../core/components/async-body';
-import { type AttendanceSummary, ChildAttendance } from '../../../../../data/parent-api/child-attendance';
-import { childAttendanceProvider, parentApiProvider } from '../../../../../data/parent-api/parent-providers';
+import { AsyncBody, FadeSlideIn } from '@brevanta/core';
+import type { AttendanceSummary, ChildAttendance } from '../../../../../data/parent-api/child-attendance';
 import { readableText } from '../../../../../theme/readable-color';
 import { fmt } from '../../display-format';
 import { FadeInList, KidCard, SectionEmpty } from '../section-layout';
+import type { SectionTabProps } from '../section-tab-props';
 import { attendanceColors } from './attendance-colors';
 import { AttendanceRow } from './attendance-row';
 import { useAttendanceSheet } from './use-attendance-sheet';
@@ -36,12 +33,11 @@ function _Summary({ summary }: { readonly summary: AttendanceSummary }) {
 }
 
 /** The attendance summary and one row per school day, in the service's order. */
-export function AttendanceTab({ id }: { readonly id: number }) {
-  const provider = childAttendanceProvider(useAtomValue(parentApiProvider), id);
+export function AttendanceTab({ state, onRetry, onPull }: SectionTabProps<ChildAttendance>) {
   const [sheet, openSheet] = useAttendanceSheet();
   return (
     <>
-      <AsyncBody query={useQuery({ ...provider, select: ChildAttendance.fromJson })} queryKey={provider.queryKey}>
+      <AsyncBody state={state} onRetry={onRetry} onPull={onPull}>
         {({ summary, days }) => {
           return (
             <div className="section-list">

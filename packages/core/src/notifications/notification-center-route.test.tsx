@@ -8,7 +8,7 @@ import { type CoreHarness, coreHarness, type ScriptedAnswer, scriptedServerForFi
 import { snackBar } from '../components/snack-bar';
 import { createQueryClient } from '../di/query-settings';
 import { AppNotification } from './app-notification';
-import { NotificationCenterScreen } from './notification-center-screen';
+import { NotificationCenterRoute } from './notification-center-route';
 import { NotificationTheme } from './notification-theme';
 import { unreadTicker } from './unread-ticker';
 
@@ -44,7 +44,7 @@ function showCentre(phone: (ports: CoreHarness['ports']) => void = () => {}) {
   const view = render(
     <Provider store={harness.store}>
       <QueryClientProvider client={createQueryClient()}>
-        <NotificationCenterScreen
+        <NotificationCenterRoute
           theme={NotificationTheme.standard}
           title="Notifications"
           onOpenLink={(link) => links.push(link)}
@@ -67,7 +67,7 @@ function pull(container: HTMLElement): Promise<void> {
   });
 }
 
-describe('NotificationCenterScreen', () => {
+describe('the notification centre at its route', () => {
   it('lists the notices in server order with their kind, priority and read state', async () => {
     serve([
       { id: 3, type: 'urgent', priority: 'urgent', title: 'School closed', message: 'Heavy rain.' },

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, ParentApiServer, type ServerAnswer } from '../../../../test-support/parent-api-server';
 import { renderParent } from '../../../../test-support/render-parent';
-import { childHomeArgs } from './child-home-route';
-import { ChildHomeScreen } from './child-home-screen';
+import { pathPatterns, paths } from '../../../core/router/paths';
+import { ChildHomeRoute, childHomeArgs } from './child-home-route';
 
 const server = new ParentApiServer();
 beforeAll(() => server.start());
@@ -17,7 +17,11 @@ const overviewPath = '/parent/children/7/overview';
 
 function showHome(answer: ServerAnswer, name: string | null = 'Asha') {
   server.answer({ [overviewPath]: answer });
-  return renderParent(<ChildHomeScreen id={7} name={name} photo={null} />, server.baseUrl);
+  return renderParent(<ChildHomeRoute />, server.baseUrl, {
+    path: pathPatterns.child,
+    at: paths.child(7),
+    state: name ?? undefined,
+  });
 }
 
 /** The seven cards' texts, in order, once the overview has settled. */
@@ -31,7 +35,7 @@ async function cards(): Promise<string[]> {
   );
 }
 
-describe('ChildHomeScreen', () => {
+describe('the child home screen at its route', () => {
   it('shows the full overview on its hero card and stat cards', async () => {
     showHome(
       ok({

@@ -8,7 +8,7 @@ export interface LocationFix extends GeoPoint {
 }
 
 export const LocationFix = {
-  /** No fix when the object is absent or either coordinate does not read as a decimal number. */
+  /** No fix when the object is absent or its coordinates name no place (see `geoPointOf`). */
   fromMap(json: JsonObject | null): LocationFix | null {
     if (json === null) return null;
     const at = geoPointOf(json.latitude, json.longitude);

@@ -102,6 +102,23 @@ describe('ParentApi', () => {
       },
     },
     {
+      what: 'a fix beyond the poles or the date line, or past the double range, is no fix and leaves the trail',
+      path: '/parent/children/7/location',
+      body: {
+        latest: { latitude: 200, longitude: 500, recorded_at: '2025-03-05 10:00:00' },
+        trail: [
+          { latitude: '1e308', longitude: 10 },
+          { latitude: 1e300, longitude: 10 },
+          { latitude: 10, longitude: -180.5 },
+          { latitude: -90, longitude: 180 },
+          { latitude: 90.000001, longitude: 0 },
+          { latitude: '1e400', longitude: 0 },
+        ],
+      },
+      call: (a: ParentApi) => a.location(7),
+      expected: { latest: null, trail: [{ latitude: -90, longitude: 180, recordedAt: null }] },
+    },
+    {
       what: 'a location without "latest" and "trail" has neither',
       path: '/parent/children/7/location',
       body: {},
@@ -119,13 +136,13 @@ describe('ParentApi', () => {
       what: 'coordinates read by the decimal rule: signs, a bare point and exponents, but no hexadecimal',
       path: '/parent/children/7/location',
       body: {
-        trail: ['0x10', '1e5', '.5', '5.', '+5', '-5', '5e', '1_0', 'Infinity', '1e400', ''].map((text) => ({
+        trail: ['0x10', '1e1', '.5', '5.', '+5', '-5', '5e', '1_0', 'Infinity', '1e400', ''].map((text) => ({
           latitude: text,
           longitude: 1,
         })),
       },
       call: async (a: ParentApi) => (await a.location(7)).trail.map((fix) => fix.latitude),
-      expected: [100000, 0.5, 5, 5, -5],
+      expected: [10, 0.5, 5, 5, -5],
     },
     {
       what: 'an unparseable latest fix is no fix',
@@ -309,7 +326,7 @@ describe('the parent API readers on any JSON', () => {
             optionalText(me.email) &&
             optionalText(me.phone) &&
             (fix === null ||
-              (Number.isFinite(fix.latitude) && Number.isFinite(fix.longitude) && optionalText(fix.recordedAt)))
+              (Math.abs(fix.latitude) <= 90 && Math.abs(fix.longitude) <= 180 && optionalText(fix.recordedAt)))
           );
         }),
         { numRuns: readerRuns },
@@ -363,7 +380,7 @@ describe('the parent API readers on any JSON', () => {
             texts.every(optionalText) &&
             Number.isFinite(ov.homeworkPending) &&
             (ov.attendancePercent === null || Number.isFinite(ov.attendancePercent)) &&
-            (position === null || (Number.isFinite(position.latitude) && Number.isFinite(position.longitude)))
+            (position === null || (Math.abs(position.latitude) <= 90 && Math.abs(position.longitude) <= 180))
           );
         }),
         { numRuns: readerRuns / 10 },

@@ -9,7 +9,13 @@ import { pathPatterns, paths } from '../../core/router/paths';
 import { ChildHomeRoute } from '../../features/child/presentation/child-home-route';
 import { ChildSectionRoute } from '../../features/child/presentation/child-section-route';
 import { ParentApi } from './parent-api';
-import { childOverviewProvider, meProvider, parentApiProvider } from './parent-providers';
+import {
+  childAttendanceProvider,
+  childHomeworkProvider,
+  childOverviewProvider,
+  meProvider,
+  parentApiProvider,
+} from './parent-providers';
 
 const server = new ParentApiServer();
 beforeAll(() => server.start());
@@ -27,6 +33,15 @@ function Watcher({ id }: { readonly id: number }) {
   const overview = useQuery(childOverviewProvider(useAtomValue(parentApiProvider), id));
   const child = overview.data?.child;
   return <p>{`${id}: ${overview.data === undefined ? 'loading' : JSON.stringify(child)}`}</p>;
+}
+
+/** One child's attendance records and homework, side by side. */
+function SectionWatcher({ id }: { readonly id: number }) {
+  const api = useAtomValue(parentApiProvider);
+  const attendance = useQuery(childAttendanceProvider(api, id));
+  const homework = useQuery(childHomeworkProvider(api, id));
+  if (attendance.data === undefined || homework.data === undefined) return <p>{`${id}: loading`}</p>;
+  return <p>{`${id}: ${JSON.stringify(attendance.data.records)} ${JSON.stringify(homework.data)}`}</p>;
 }
 
 describe('the children data providers', () => {
@@ -76,6 +91,27 @@ describe('the children data providers', () => {
     swap(home);
     await waitFor(() => expect(screen.queryByText('Homework pending')).toBeNull());
     expect(server.count('/parent/children/7/overview')).toBe(1);
+  });
+
+  it('keep two children’s attendance and homework apart in the cache', async () => {
+    server.answer({
+      '/parent/children/7/attendance': ok({ records: [{ attendance_date: '2024-08-14' }] }),
+      '/parent/children/8/attendance': ok({ records: [{ attendance_date: '2024-08-13' }] }),
+      '/parent/children/7/homework': ok({ homework: [{ title: 'Fractions' }] }),
+      '/parent/children/8/homework': ok({ homework: [{ title: 'Essay' }] }),
+    });
+    renderParent(
+      <>
+        <SectionWatcher id={7} />
+        <SectionWatcher id={8} />
+      </>,
+      server.baseUrl,
+    );
+    expect(await screen.findByText('7: [{"attendance_date":"2024-08-14"}] [{"title":"Fractions"}]')).toBeTruthy();
+    expect(await screen.findByText('8: [{"attendance_date":"2024-08-13"}] [{"title":"Essay"}]')).toBeTruthy();
+    expect(
+      ['7/attendance', '7/homework', '8/attendance', '8/homework'].map((p) => server.count(`/parent/children/${p}`)),
+    ).toEqual([1, 1, 1, 1]);
   });
 
   it('start afresh when the ParentApi is replaced', async () => {

@@ -55,6 +55,7 @@ describe('the attendance day sheet', () => {
   it.each([
     ['no longitude', { ...day, longitude: undefined }],
     ['a longitude that is no number', { ...day, longitude: 'east' }],
+    ['a latitude beyond the pole', { ...day, latitude: 95 }],
   ])('with %s shows no map and looks nothing up', (_case, record) => {
     const geocoder = openSheet(record);
     expect(screen.getByText('No location recorded for this day.')).toBeTruthy();

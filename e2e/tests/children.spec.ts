@@ -222,6 +222,35 @@ test('a failing section shows its failure view with Retry, while the home screen
   await expect(section.getByText('Homework due')).toBeVisible();
 });
 
+test('attendance answered by a captive portal’s page shows the failure view, and Retry recovers', async ({
+  signedInPage: page,
+  shot,
+  axe,
+}) => {
+  const portal = '**/api/parent/children/11/attendance';
+  // The Wi-Fi's sign-in page stands in for every answer, with a 200, as a captive portal does.
+  await page.route(portal, async (route) => {
+    const answer = await route.fetch();
+    await route.fulfill({
+      response: answer,
+      status: 200,
+      headers: { ...answer.headers(), 'content-type': 'text/html; charset=utf-8' },
+      body: '<!doctype html><html><body><h1>Sign in to Campus Wi-Fi</h1></body></html>',
+    });
+  });
+  await openChild(page, 0, 'Aarav Sharma');
+  const section = await openSection(page, 'Attendance', 'Attendance · Aarav Sharma');
+  await expect(section.getByText('Something went wrong. Please try again.')).toBeVisible();
+  await expect(section.getByText('No attendance records yet.')).toHaveCount(0);
+  await shot('section-captive-portal');
+  await axe();
+
+  await page.unroute(portal);
+  await section.getByRole('button', { name: 'Retry' }).click();
+  await expect(section.locator('.kid-card').first()).toContainText('Present');
+  await expect(section.getByText('Something went wrong. Please try again.')).toHaveCount(0);
+});
+
 test('sign-out from the home screen lands on the login page', async ({ signedInPage: page }) => {
   await shown(page).getByRole('button', { name: 'Sign out' }).click();
   await expect(page).toHaveURL(/\/login$/);

@@ -3,7 +3,7 @@ import { isHttpError } from '@brevanta/core';
 import { anyJson, objectWith, propertyTimeoutMs, readerRuns } from '@brevanta/core/test-support';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ok, ParentApiServer, storeAgainst } from '../../../test-support/parent-api-server';
+import { ok, ParentApiServer, type ServerAnswer, storeAgainst } from '../../../test-support/parent-api-server';
 import { Child } from './child';
 import { ChildAttendance } from './child-attendance';
 import { ChildMarks } from './child-marks';
@@ -177,12 +177,8 @@ describe('ParentApi', () => {
     await expect(call(api)).resolves.toEqual(expected);
   });
 
-  it.each([
-    { what: 'an error envelope', answer: { status: 404, body: { success: false, error: 'Child not found' } } },
-    { what: 'a body that is not JSON', answer: { status: 200, body: 'oops' } },
-    { what: 'a "data" that is a list', answer: { status: 200, body: { success: true, data: [1] } } },
-    { what: 'a 401 the refresh could not mend', answer: { status: 401, body: { success: false } } },
-  ])('an answer below 500 with $what unwraps to the empty fallbacks', async ({ answer }) => {
+  /** Every endpoint answers `answer`. */
+  const answerEverywhere = (answer: ServerAnswer): void =>
     server.answer({
       '/parent/me': answer,
       '/parent/holidays': answer,
@@ -193,6 +189,28 @@ describe('ParentApi', () => {
         ]),
       ),
     });
+
+  const everyCall = (a: ParentApi) => [
+    a.me(),
+    a.overview(7),
+    a.attendance(7),
+    a.homework(7),
+    a.marks(7),
+    a.tasks(7),
+    a.location(7),
+    a.holidays(),
+  ];
+
+  it.each([
+    {
+      what: 'a JSON error envelope with 404',
+      answer: { status: 404, body: { success: false, error: 'Child not found' } },
+    },
+    { what: 'a JSON error envelope with 403', answer: { status: 403, body: { success: false, error: 'Not yours' } } },
+    { what: 'a "data" that is a list', answer: { status: 200, body: { success: true, data: [1] } } },
+    { what: 'a 401 the refresh could not mend', answer: { status: 401, body: { success: false } } },
+  ])('an answer below 500 with $what unwraps to the empty fallbacks', async ({ answer }) => {
+    answerEverywhere(answer);
     await expect(api.me()).resolves.toEqual({ name: 'Parent', email: null, phone: null, children: [] });
     await expect(api.overview(7)).resolves.toEqual({});
     await expect(api.attendance(7)).resolves.toEqual({});
@@ -201,6 +219,29 @@ describe('ParentApi', () => {
     await expect(api.tasks(7)).resolves.toEqual({});
     await expect(api.location(7)).resolves.toEqual({ latest: null, trail: [] });
     await expect(api.holidays()).resolves.toEqual([]);
+  });
+
+  it.each([
+    {
+      what: 'a captive portal’s page with 200',
+      answer: { status: 200, text: '<html><body>Sign in to the Wi-Fi</body></html>', contentType: 'text/html' },
+    },
+    {
+      what: 'truncated JSON',
+      answer: { status: 200, text: '{"success":true,"data":{"chil', contentType: 'application/json' },
+    },
+    { what: 'a JSON type with nothing in it', answer: { status: 200, text: '', contentType: 'application/json' } },
+    { what: 'a proxy’s text with a 404', answer: { status: 404, text: 'Not Found' } },
+    { what: 'a bare JSON text, which no envelope is', answer: { status: 200, body: 'oops' } },
+  ])('a body that is not JSON at all fails every call: $what', async ({ answer }) => {
+    answerEverywhere(answer);
+    for (const call of everyCall(api)) {
+      const error: unknown = await call.then(
+        () => 'answered',
+        (e: unknown) => e,
+      );
+      expect(isHttpError(error) && [error.code, error.response?.status]).toEqual(['ERR_BAD_RESPONSE', answer.status]);
+    }
   });
 
   it('a 503 fails the call with the client’s own error', async () => {

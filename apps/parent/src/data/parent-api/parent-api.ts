@@ -1,4 +1,4 @@
-import { type httpClientProvider, isJsonObject, type JsonObject } from '@brevanta/core';
+import { HttpError, type httpClientProvider, isJsonObject, type JsonObject } from '@brevanta/core';
 import type { ExtractAtomValue } from 'jotai';
 import { Child } from './child';
 import { LocationFix } from './location-fix';
@@ -26,8 +26,9 @@ function _objectOrAbsent(value: unknown, what: string): JsonObject | null {
 }
 
 /**
- * The parent-facing endpoints. Answers below 500 are unwrapped like any other (an error envelope
- * gives the empty fallbacks); transport errors and 5xx reach the caller unchanged.
+ * The parent-facing endpoints. JSON answers below 500 are unwrapped like any other (an error
+ * envelope gives the empty fallbacks); transport errors, 5xx and bodies that are not JSON at all
+ * reach the caller as the client's errors.
  */
 export class ParentApi {
   readonly #client: _HttpClient;
@@ -77,6 +78,11 @@ export class ParentApi {
 
   async #get(path: string): Promise<unknown> {
     const answer = await this.#client.get<unknown>(path);
+    // The client hands over as text a body it could not decode as JSON: a captive portal's or a
+    // proxy's page, an answer cut off on the way. That is no answer of the service's, not an empty one.
+    if (typeof answer.data === 'string') {
+      throw new HttpError('The answer is not JSON.', 'ERR_BAD_RESPONSE', answer.config, answer);
+    }
     return answer.data;
   }
 }

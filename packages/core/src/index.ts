@@ -12,12 +12,7 @@ export {
 } from './auth/biometric';
 export { ForgotSheet, type ForgotSheetProps } from './auth/forgot-password-sheet';
 export { JwtClaims } from './auth/jwt';
-export {
-  PasswordResetApi,
-  passwordResetApiProvider,
-  type ResetAccount,
-  type ResetAnswer,
-} from './auth/password-reset-api';
+export { passwordResetApiProvider, type ResetAnswer } from './auth/password-reset-api';
 export {
   AuthStatus,
   SessionController,
@@ -46,6 +41,7 @@ export { CountUp, type CountUpProps } from './components/count-up';
 export { cssColor } from './components/css-color';
 export { EmptyView, type EmptyViewProps } from './components/empty-view';
 export { FadeSlideIn, type FadeSlideInProps, type SlideOffset } from './components/fade-slide-in';
+export { FailureLine, type FailureLineProps } from './components/failure-line';
 export { FailureView, type FailureViewProps } from './components/failure-view';
 export { Icon, type IconProps } from './components/icon';
 export type { IconData } from './components/icon-data';
@@ -128,14 +124,7 @@ export {
   isHttpError,
 } from './network/http-client';
 export { isJsonObject, type JsonObject } from './network/json-object';
-export {
-  type JsonDateTimeOptions,
-  jsonDate,
-  jsonDateTime,
-  jsonDecimal,
-  jsonText,
-  jsonWholeNumber,
-} from './network/json-values';
+export { jsonDateTime, jsonDecimal, jsonText, jsonWholeNumber } from './network/json-values';
 export { createPlainHttpClient, type PlainHttpClientOptions } from './network/plain-http-client';
 export { AppNotification } from './notifications/app-notification';
 export { NotificationActions, useNotificationActions } from './notifications/notification-actions';

@@ -84,11 +84,38 @@ describe('the child home screen at its route', () => {
     await waitFor(() => expect(screen.getAllByRole('heading', { name: 'Ravi' })).toHaveLength(2));
   });
 
-  it('keeps quiet about a failed overview: fallbacks, no failure view', async () => {
+  it('says a failed overview failed, with Retry, claims no "Not shared yet", and Retry loads it', async () => {
     showHome({ status: 503, body: { success: false } });
-    expect(await cards()).toContain('Attendance | — | Today');
-    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(await cards()).toEqual([
+      'Attendance | — | Today',
+      'Homework | — | Pending assignments',
+      'Holidays | View | School holidays',
+      'Performance | — | Exam results',
+      'Live location | Track now | —',
+      'Tasks | Due | Homework & exams',
+      'Overview | All | Full summary',
+    ]);
+    expect(await screen.findByRole('alert')).toHaveProperty(
+      'textContent',
+      'Something went wrong. Please try again.Retry',
+    );
+
+    server.answer({ [overviewPath]: ok({ today_attendance: 'present' }) });
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Attendance/ }).textContent).toContain('present'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Live location/ }).textContent).toContain('Not shared yet');
+  });
+
+  it('keeps the last figures through a failed reload, and says it failed', async () => {
+    const { container } = showHome(ok({ homework_pending: 3, last_location: { recorded_at: '10:15' } }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Homework/ }).textContent).toContain('3'));
+    server.answer({ [overviewPath]: { status: 502, body: {} } });
+    const refresher = container.querySelector('ion-refresher');
+    refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: async () => {} } }));
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Homework/ }).textContent).toContain('3');
+    expect(screen.getByRole('button', { name: /^Live location/ }).textContent).toContain('Seen 10:15');
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { screenFailure } from '@brevanta/core';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useParams } from 'react-router-dom';
@@ -26,9 +27,6 @@ export function childHomeArgs(idParam: string | undefined, extra: unknown): Chil
   return { id, name: null, photo: null };
 }
 
-/** Every figure's fallback: while the first load runs, after it failed, for an answer without data. */
-const _noOverview = ChildOverview.fromJson({});
-
 /**
  * /child/:id: the child's overview, kept for the screen's life (its sections reuse it), and the
  * pages its cards open, each handed the name and photo the dashboard shows.
@@ -40,9 +38,10 @@ export function ChildHomeRoute() {
   const queryClient = useQueryClient();
   const navigation = useNavigation();
 
-  const shown = overview.data ?? _noOverview;
-  const displayName = name !== null && name.trim() !== '' ? name : fmt(shown.child.name);
-  const shownPhoto = photo ?? shown.child.photo;
+  const loaded = overview.data ?? null;
+  const displayName = name !== null && name.trim() !== '' ? name : fmt(loaded?.child.name ?? null);
+  const shownPhoto = photo ?? loaded?.child.photo ?? null;
+  const reload = (): void => void queryClient.invalidateQueries({ queryKey: provider.queryKey });
   const open = (target: ChildHomeTarget): void => {
     const extra: ChildPageExtra = { displayName, photo: shownPhoto };
     navigation.push(target === 'location' ? paths.childLocation(id) : paths.childSection(id, target), extra);
@@ -52,9 +51,11 @@ export function ChildHomeRoute() {
     <ChildHomeScreen
       displayName={displayName}
       photo={shownPhoto}
-      overview={shown}
+      overview={loaded}
+      failure={overview.isError ? screenFailure(overview.error).message : null}
+      onRetry={reload}
       onOpen={open}
-      onPull={() => void queryClient.invalidateQueries({ queryKey: provider.queryKey })}
+      onPull={reload}
     />
   );
 }

@@ -4,6 +4,7 @@ import {
   cssColor,
   eventAvailableRoundedIcon,
   FadeSlideIn,
+  FailureLine,
   type IconData,
   IonBackButton,
   IonButtons,
@@ -22,7 +23,7 @@ import {
 import { ChildAvatar } from '../../../core/components/child-avatar';
 import { infoLine } from '../../../core/components/info-line';
 import { type ChildSection, paths } from '../../../core/router/paths';
-import type { ChildOverview } from '../../../data/parent-api/child-overview';
+import { ChildOverview } from '../../../data/parent-api/child-overview';
 import { ProHeroCard, ProSectionHeader, ProStatCard } from '../../../theme/pro-theme';
 import { fmt, todayText } from './display-format';
 import './child-home-screen.css';
@@ -34,8 +35,12 @@ export interface ChildHomeScreenProps {
   /** The name and photo as shown: the opener's, else the overview's. */
   readonly displayName: string;
   readonly photo: string | null;
-  /** The last overview loaded; every figure's fallback before one, or after a failed first load. */
-  readonly overview: ChildOverview;
+  /** The last overview loaded; null before one. */
+  readonly overview: ChildOverview | null;
+  /** What the last fetch's failure says, or null when it did not fail. */
+  readonly failure: string | null;
+  /** Fetches the overview again, from the failure's "Retry". */
+  readonly onRetry: () => void;
   readonly onOpen: (target: ChildHomeTarget) => void;
   /** Fetches the overview again; the figures stay until it arrives. */
   readonly onPull: () => void;
@@ -51,9 +56,11 @@ interface _Stat {
   readonly opens: ChildHomeTarget;
 }
 
-function _stats(ov: ChildOverview): readonly _Stat[] {
+function _stats(ov: ChildOverview, known: boolean): readonly _Stat[] {
   const percent = ov.attendancePercentText;
   const { latestMark, lastLocation } = ov;
+  // Without an answer nobody knows whether a place was shared: no caption then says it was not.
+  const notShared = known ? 'Not shared yet' : '—';
   return [
     {
       label: 'Attendance',
@@ -93,7 +100,7 @@ function _stats(ov: ChildOverview): readonly _Stat[] {
       icon: locationOnRoundedIcon,
       accent: 0xff0ea5a5,
       value: 'Track now',
-      caption: lastLocation === null ? 'Not shared yet' : `Seen ${fmt(lastLocation.recordedAt)}`,
+      caption: lastLocation === null ? notShared : `Seen ${fmt(lastLocation.recordedAt)}`,
       opens: 'location',
     },
     {
@@ -138,12 +145,18 @@ function _BoxGrid({ stats, onOpen }: { readonly stats: readonly _Stat[]; readonl
   );
 }
 
+/** Every figure's fallback: while the first load runs, after it failed, for an answer without data. */
+const _noOverview = ChildOverview.fromJson({});
+
 /**
- * One child's dashboard. It never shows a spinner or an error: until the overview arrives, and
- * after a failed load, every figure shows its fallback; a reload keeps the last figures.
+ * One child's dashboard. It never shows a spinner: until the overview arrives every figure shows
+ * its fallback, and a reload keeps the last figures. A failed fetch says so in a line with
+ * "Retry" above the figures, which stay as the last answer left them.
  */
-export function ChildHomeScreen({ displayName, photo, overview, onOpen, onPull }: ChildHomeScreenProps) {
-  const { child } = overview;
+export function ChildHomeScreen(props: ChildHomeScreenProps) {
+  const { displayName, photo, overview, failure, onRetry, onOpen, onPull } = props;
+  const shown = overview ?? _noOverview;
+  const { child } = shown;
   return (
     <IonPage>
       <IonHeader className="ion-no-border">
@@ -179,8 +192,12 @@ export function ChildHomeScreen({ displayName, photo, overview, onOpen, onPull }
               detail={child.school}
             />
           </FadeSlideIn>
+          {failure !== null && <FailureLine message={failure} onRetry={onRetry} />}
           <ProSectionHeader title="Today's summary" />
-          <_BoxGrid stats={_stats(overview)} onOpen={(stat) => onOpen(stat.opens)} />
+          <_BoxGrid
+            stats={_stats(shown, overview !== null || failure === null)}
+            onOpen={(stat) => onOpen(stat.opens)}
+          />
         </div>
       </IonContent>
     </IonPage>

@@ -23,7 +23,7 @@ const _grey = 0xff6b7280;
 const _green = 0xff16a34a;
 
 /** The service could not be reached or did not answer; nothing is known of the child beyond the last fix. */
-export const unreachableText = 'The school service cannot be reached.';
+const _unreachableText = 'The school service cannot be reached.';
 
 function _LastSeen({ latest, now }: { readonly latest: LocationFix; readonly now: Date }) {
   return (
@@ -54,7 +54,7 @@ export function StatusCard({ shownName, loading, latest, failed, now, onRetry }:
             <_LastSeen latest={latest} now={now} />
           </output>
         )}
-        <FailureLine message={unreachableText} onRetry={onRetry} />
+        <FailureLine message={_unreachableText} onRetry={onRetry} />
       </div>
     );
   }

@@ -10,12 +10,12 @@ const _grey = 0xff8a94a6;
 const _unlocatedBorder = 0xffe3e8ef;
 
 /** A child whose location could not be read: the service did not answer for it. */
-export const notReadText = 'Could not load';
+const _notReadText = 'Could not load';
 
 function _status(loc: ChildLoc, now: Date): string {
   if (loc.latest !== null) return chipLastSeen(loc.latest.recordedAt, now);
   if (loc.loading) return 'Locating…';
-  return loc.failed ? notReadText : 'No location yet';
+  return loc.failed ? _notReadText : 'No location yet';
 }
 
 /**

@@ -34,9 +34,9 @@ export interface ChildrenLocationScreenProps {
 }
 
 /** No child's location could be read: the service could not be reached, or did not answer. */
-export const unreachableAll = 'The school service cannot be reached.';
+const _unreachableAll = 'The school service cannot be reached.';
 /** Some children's locations could not be read; their chips say which. */
-export const unreachableSome = 'Some of your children’s locations could not be loaded.';
+const _unreachableSome = 'Some of your children’s locations could not be loaded.';
 
 interface _MapBodyProps {
   readonly locs: readonly ChildLoc[];
@@ -48,7 +48,7 @@ interface _MapBodyProps {
 function _Banner({ locs, onRetry }: Omit<_MapBodyProps, 'now'>) {
   const failed = locs.filter((loc) => loc.failed && !loc.loading);
   if (failed.length > 0) {
-    const message = failed.length === locs.length ? unreachableAll : unreachableSome;
+    const message = failed.length === locs.length ? _unreachableAll : _unreachableSome;
     return (
       <div className="info-banner info-banner--failed">
         <FailureLine message={message} onRetry={onRetry} />

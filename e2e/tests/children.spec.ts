@@ -204,15 +204,18 @@ test('a failing profile shows the failure view, and Retry recovers', async ({ pa
   await expect(childCards(page)).toHaveCount(3);
 });
 
-test('a failing section shows its failure view with Retry, while the home screen stays quiet', async ({
+test('a failing section shows its failure view with Retry; the home screen says its overview failed', async ({
   signedInPage: page,
   dev,
   shot,
 }) => {
   await dev.fault('/parent/children/11/*', { status: 500 });
   const home = await openChild(page, 0, 'Aarav Sharma');
+  await expect(home.getByRole('alert')).toHaveText('Something went wrong. Please try again.Retry');
   expect(await statCard(home, 'Attendance')).toEqual(['Attendance', '—', 'Today']);
-  await expect(home.getByText('Something went wrong. Please try again.')).toHaveCount(0);
+  // Nobody knows whether a place was shared: the card does not say it was not.
+  expect(await statCard(home, 'Live location')).toEqual(['Live location', 'Track now', '—']);
+  await shot('child-home-failure');
 
   const section = await openSection(page, 'Tasks', 'Tasks · Aarav Sharma');
   await expect(section.getByText('Something went wrong. Please try again.')).toBeVisible();
@@ -220,6 +223,40 @@ test('a failing section shows its failure view with Retry, while the home screen
   await dev.clearFaults();
   await section.getByRole('button', { name: 'Retry' }).click();
   await expect(section.getByText('Homework due')).toBeVisible();
+
+  await back(page, /\/child\/11$/);
+  await home.getByRole('button', { name: 'Retry' }).click();
+  await expect(home.getByRole('alert')).toHaveCount(0);
+  expect(await statCard(home, 'Attendance')).toEqual(['Attendance', '80%', 'Overall']);
+});
+
+test('attendance answered by a captive portal’s page shows the failure view, and Retry recovers', async ({
+  signedInPage: page,
+  shot,
+  axe,
+}) => {
+  const portal = '**/api/parent/children/11/attendance';
+  // The Wi-Fi's sign-in page stands in for every answer, with a 200, as a captive portal does.
+  await page.route(portal, async (route) => {
+    const answer = await route.fetch();
+    await route.fulfill({
+      response: answer,
+      status: 200,
+      headers: { ...answer.headers(), 'content-type': 'text/html; charset=utf-8' },
+      body: '<!doctype html><html><body><h1>Sign in to Campus Wi-Fi</h1></body></html>',
+    });
+  });
+  await openChild(page, 0, 'Aarav Sharma');
+  const section = await openSection(page, 'Attendance', 'Attendance · Aarav Sharma');
+  await expect(section.getByText('Something went wrong. Please try again.')).toBeVisible();
+  await expect(section.getByText('No attendance records yet.')).toHaveCount(0);
+  await shot('section-captive-portal');
+  await axe();
+
+  await page.unroute(portal);
+  await section.getByRole('button', { name: 'Retry' }).click();
+  await expect(section.locator('.kid-card').first()).toContainText('Present');
+  await expect(section.getByText('Something went wrong. Please try again.')).toHaveCount(0);
 });
 
 test('sign-out from the home screen lands on the login page', async ({ signedInPage: page }) => {

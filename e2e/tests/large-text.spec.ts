@@ -281,6 +281,13 @@ const allChildrenMap =
     await expect(shown(page).locator('.child-status-chip__status')).toHaveText(statuses);
   };
 
+/** The next fetch of the shown live map fails: the last position stays, with the outage under it. */
+const outageAfterAnswer: Opener = async (page, dev) => {
+  await dev.fault('/parent/children/11/location', { status: 503 });
+  await shown(page).getByRole('button', { name: 'Refresh now' }).click();
+  await expect(shown(page).getByRole('alert')).toContainText('The school service cannot be reached.');
+};
+
 /** Every child's location fetch fails, so nobody is on the map. */
 const nobodyLocated =
   (then: Opener): Opener =>
@@ -348,6 +355,7 @@ const screens: readonly (readonly [string, Opener, LayoutCheckOptions?])[] = [
   ['children-failure', failing('/parent/me', 503, (page) => signIn(page))],
   ['child-home', signedIn(child(0, 'Aarav Sharma'))],
   ['child-home-long-name', signedIn(child(2, longName))],
+  ['child-home-failure', failing('/parent/children/11/overview', 503, signedIn(child(0, 'Aarav Sharma')))],
   ['section-attendance', aaravs('Attendance', 'Attendance', 'Present')],
   ['section-homework', aaravs('Homework', 'Homework', 'Fractions worksheet')],
   ['section-holidays', aaravs('Holidays', 'Holidays', 'Diwali break')],
@@ -409,10 +417,18 @@ const screens: readonly (readonly [string, Opener, LayoutCheckOptions?])[] = [
   ['location-live', frozen(11, signedIn(child(0, 'Aarav Sharma', liveMap('Aarav Sharma', 'Last seen'))))],
   ['location-point', frozen(11, signedIn(child(0, 'Aarav Sharma', liveMap('Aarav Sharma', 'Last seen', startPoint))))],
   ['location-none', signedIn(child(2, longName, liveMap(longName, 'No live location yet')))],
+  [
+    'location-outage',
+    failing('/parent/children/13/location', 503, signedIn(child(2, longName, liveMap(longName, 'cannot be reached')))),
+  ],
+  [
+    'location-outage-last-seen',
+    frozen(11, signedIn(child(0, 'Aarav Sharma', liveMap('Aarav Sharma', 'Last seen', outageAfterAnswer)))),
+  ],
   ['location-all', frozen(11, signedIn(allChildrenMap(/ ago$/, 'Live', 'No location yet')))],
   [
     'location-all-nobody',
-    nobodyLocated(signedIn(allChildrenMap('No location yet', 'No location yet', 'No location yet'))),
+    nobodyLocated(signedIn(allChildrenMap('Could not load', 'Could not load', 'Could not load'))),
   ],
   [
     'attendance-sheet',

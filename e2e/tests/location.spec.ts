@@ -177,7 +177,7 @@ test.describe('the live map of one child', () => {
     expect(requests.get(11)).toBe(5);
   });
 
-  test('a child never located, and a failed fetch, show the no-location state', async ({
+  test('a child never located shows the no-location state; a failed first fetch shows the outage, and Retry recovers', async ({
     signedInPage: page,
     dev,
     shot,
@@ -201,10 +201,83 @@ test.describe('the live map of one child', () => {
     await dev.fault('/parent/children/11/location', { status: 503, count: 1 });
     const failed = await openLiveMap(page, 0, 'Aarav Sharma');
     await expect(failed.getByText('OFFLINE', { exact: true })).toBeVisible();
-    await expect(failed.getByText(/^No live location yet/)).toBeVisible();
-    await failed.getByRole('button', { name: 'Refresh now' }).click();
+    await expect(failed.getByRole('alert')).toHaveText('The school service cannot be reached.Retry');
+    await expect(failed.getByText(/^No live location yet/)).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Retry' }).click();
     await expect(failed.getByText('LIVE', { exact: true })).toBeVisible();
     await expect(failed.locator('.child-marker')).toContainText('Aarav');
+    await expect(failed.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('with the service down the map keeps the last position and its counting age, says so, and Retry recovers', async ({
+    signedInPage: page,
+    dev,
+    shot,
+    axe,
+  }) => {
+    await dev.walkChild(11, false);
+    await page.clock.install();
+    await routeTiles(page);
+    const requests = countLocationRequests(page);
+    const map = await openLiveMap(page, 0, 'Aarav Sharma');
+    await expect(map.getByText('Last seen 3 min ago')).toBeVisible();
+
+    const service = '**/api/parent/children/11/location';
+    await page.route(service, (route) => route.abort('connectionrefused'));
+    await page.clock.runFor('00:15');
+    await expect(map.getByRole('alert')).toHaveText('The school service cannot be reached.Retry');
+    await expect(map.getByText('Last seen 3 min ago')).toBeVisible();
+    await expect(map.locator('.child-marker')).toContainText('Aarav');
+    await expect(map.getByText(/^No live location yet/)).toHaveCount(0);
+    // The age counts on while every poll fails.
+    await page.clock.runFor('02:00');
+    await expect(map.getByText('Last seen 5 min ago')).toBeVisible();
+    await expect.poll(() => requests.get(11)).toBeGreaterThanOrEqual(9);
+    await page.waitForTimeout(600);
+    await shot('location-outage');
+    await axe();
+
+    await page.unroute(service);
+    await map.getByRole('button', { name: 'Retry' }).click();
+    await expect(map.getByRole('alert')).toHaveCount(0);
+    await expect(map.getByText('Last seen 5 min ago')).toBeVisible();
+  });
+
+  test('the parent’s zoom outlives a failed poll and an answer without a fix', async ({ signedInPage: page, dev }) => {
+    await dev.walkChild(11, false);
+    await page.clock.install();
+    const tiles = await routeTiles(page);
+    const requests = countLocationRequests(page);
+    const map = await openLiveMap(page, 0, 'Aarav Sharma');
+    await expect.poll(() => has(tiles, tileAt(18.559, 73.7868, 16))).toBe(true);
+    await map.locator('.leaflet-container').focus();
+    for (let i = 0; i < 2; i += 1) {
+      await page.keyboard.press('Minus');
+      await page.waitForTimeout(400);
+    }
+    await expect.poll(() => has(tiles, tileAt(18.559, 73.7868, 14))).toBe(true);
+
+    const service = '**/api/parent/children/11/location';
+    await page.route(service, (route) => route.abort('connectionrefused'));
+    await page.clock.runFor('00:15');
+    await expect(map.getByRole('alert')).toBeVisible();
+    await page.unroute(service);
+    await page.route(service, async (route) => {
+      const answer = await route.fetch();
+      await route.fulfill({ response: answer, json: { success: true, data: { latest: null, trail: [] } } });
+    });
+    await page.clock.runFor('00:15');
+    await expect(map.getByText(/^No live location yet/)).toBeVisible();
+    await expect(map.locator('.child-marker')).toHaveCount(0);
+    await page.unroute(service);
+
+    await dev.moveChild(11, 18.64, 73.9);
+    tiles.length = 0;
+    await page.clock.runFor('00:15');
+    await expect.poll(() => requests.get(11)).toBe(4);
+    await expect(map.getByText('Last seen just now')).toBeVisible();
+    await expect.poll(() => has(tiles, tileAt(18.64, 73.9, 14))).toBe(true);
+    expect(tiles.some((tile) => tile.z === 16)).toBe(false);
   });
 });
 

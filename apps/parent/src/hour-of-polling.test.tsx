@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { ok, ParentApiServer } from '../test-support/parent-api-server';
 import { type RenderedParent, renderParent } from '../test-support/render-parent';
 import { paths } from './core/router/paths';
-import { ChildrenScreen } from './features/children/presentation/children-screen';
+import { ChildrenRoute } from './features/children/presentation/children-route';
 import { ChildLocationRoute } from './features/location/presentation/child-location/child-location-route';
 
 // An hour on one screen, on a fake clock against a real loopback server: the polls the rules
@@ -206,7 +206,7 @@ describe('an hour of polling', () => {
     });
     const view = renderParent(
       <NotificationOverlay>
-        <ChildrenScreen />
+        <ChildrenRoute />
       </NotificationOverlay>,
       server.baseUrl,
       { store: signedInStore() },

@@ -12,6 +12,7 @@ export {
 } from './auth/biometric';
 export { ForgotSheet, type ForgotSheetProps } from './auth/forgot-password-sheet';
 export { JwtClaims } from './auth/jwt';
+export { passwordResetApiProvider, type ResetAnswer } from './auth/password-reset-api';
 export {
   AuthStatus,
   SessionController,
@@ -24,12 +25,14 @@ export {
 export { useForgotPasswordSheet } from './auth/use-forgot-password-sheet';
 export { calendarRepositoryProvider, upcomingEventsKey, upcomingEventsProvider } from './calendar/calendar-providers';
 export { CalendarRepository } from './calendar/calendar-repository';
-// Type only: the screen loads with its route, from '@brevanta/core/calendar-screen'.
+// Types only: the screen loads with its route, from '@brevanta/core/calendar-route'.
+export type { CalendarRouteProps } from './calendar/calendar-route';
 export type { CalendarScreenProps } from './calendar/calendar-screen';
 export { daysAway } from './calendar/days-away';
 export { EventKind } from './calendar/event-kind';
 export { SchoolEvent } from './calendar/school-event';
 export { AnimatedRing, type AnimatedRingProps } from './components/animated-ring';
+export { AsyncBody, type AsyncBodyProps, screenFailure } from './components/async-body';
 export { BiometricLockScreen, type BiometricLockScreenProps } from './components/biometric-lock-screen';
 export { BouncePop, type BouncePopProps } from './components/bounce-pop';
 export { CircularSpinner, type CircularSpinnerProps } from './components/circular-spinner';
@@ -38,6 +41,7 @@ export { CountUp, type CountUpProps } from './components/count-up';
 export { cssColor } from './components/css-color';
 export { EmptyView, type EmptyViewProps } from './components/empty-view';
 export { FadeSlideIn, type FadeSlideInProps, type SlideOffset } from './components/fade-slide-in';
+export { FailureLine, type FailureLineProps } from './components/failure-line';
 export { FailureView, type FailureViewProps } from './components/failure-view';
 export { Icon, type IconProps } from './components/icon';
 export type { IconData } from './components/icon-data';
@@ -45,6 +49,7 @@ export * from './components/icons/index';
 // Ionic's elements below the first screen, each defined by the screen that draws it.
 export { IonBackButton, type IonBackButtonProps } from './components/ionic/ion-back-button';
 export { IonModal, type IonModalProps } from './components/ionic/ion-modal';
+export { IonPage, type IonPageProps } from './components/ionic/ion-page';
 export { IonRefresher, type IonRefresherProps } from './components/ionic/ion-refresher';
 export {
   IonButtons,
@@ -55,6 +60,7 @@ export {
   IonTitle,
   IonToolbar,
 } from './components/ionic/ionic-elements';
+export { Loadable } from './components/loadable';
 export { LoadingView, type LoadingViewProps } from './components/loading-view';
 export {
   cubicBezierCurve,
@@ -74,6 +80,7 @@ export {
   useReducedMotion,
   watchReducedMotion,
 } from './components/use-reduced-motion';
+export { useShown } from './components/use-shown';
 export { AppConfig, AppFlavor, isAppFlavor, openStreetMapTiles } from './config/app-config';
 export { type PublicSite, publicSite } from './config/public-site';
 export { type DebugSink, debugLog, setDebugSink } from './debug/debug-log';
@@ -121,7 +128,8 @@ export {
   type HttpResponse,
   isHttpError,
 } from './network/http-client';
-export { isJsonObject, type JsonObject, jsonText } from './network/json-object';
+export { isJsonObject, type JsonObject } from './network/json-object';
+export { jsonDateTime, jsonDecimal, jsonText, jsonWholeNumber } from './network/json-values';
 export { createPlainHttpClient, type PlainHttpClientOptions } from './network/plain-http-client';
 export { AppNotification } from './notifications/app-notification';
 export { Notices } from './notifications/notices';
@@ -136,7 +144,8 @@ export {
 } from './notifications/notification-bell';
 export { notificationBellAnchor, type ScreenPoint } from './notifications/notification-bell-anchor';
 // Types only: the centre, its tiles and the setup card load with their route, from
-// '@brevanta/core/notification-center-screen'; the pop-up card loads with the first card.
+// '@brevanta/core/notification-center-route'; the pop-up card loads with the first card.
+export type { NotificationCenterRouteProps } from './notifications/notification-center-route';
 export type { NotificationCenterScreenProps } from './notifications/notification-center-screen';
 export {
   NotificationHealth,

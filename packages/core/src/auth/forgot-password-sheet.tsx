@@ -1,17 +1,13 @@
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useId, useRef } from 'react';
 import { cssColor } from '../components/css-color';
 import { Icon } from '../components/icon';
 import { closeIcon } from '../components/icons';
 import { IonModal } from '../components/ionic/ion-modal';
-import { snackBar } from '../components/snack-bar';
 import { TextField } from '../components/text-field';
-import { isJsonObject, type JsonObject, jsonText } from '../network/json-object';
-import { createPlainHttpClient } from '../network/plain-http-client';
+import { useForgotSheet } from './use-forgot-sheet';
 import './forgot-password-sheet.css';
-import type { HttpClient } from '../network/http-client';
 
 const _accent = 0xff4f46e5;
-const _unreachable = 'Could not reach the server. Check your connection.';
 
 export interface ForgotSheetProps {
   /** 0xAARRGGBB. */
@@ -22,110 +18,11 @@ export interface ForgotSheetProps {
   readonly close: () => Promise<void>;
 }
 
-/** Its own client: no bearer, no refresh, no log; every status is an answer. */
-function _sheetClient(baseUrl: string): HttpClient {
-  return createPlainHttpClient({ baseUrl, timeout: 20_000, isAnswer: () => true });
-}
-
-async function _post(
-  client: HttpClient,
-  path: string,
-  body: JsonObject,
-): Promise<{ status: number; body: JsonObject }> {
-  const answer = await client.post<unknown>(path, body);
-  if (!isJsonObject(answer.data)) throw new Error('The answer is not a JSON object.');
-  return { status: answer.status, body: answer.data };
-}
-
 /** The sheet's content: asks for a code for an e-mail or mobile, then sets a new password with it. */
 export function ForgotSheet({ accent, login: initialLogin, baseUrl, close }: ForgotSheetProps) {
-  const [client] = useState(() => _sheetClient(baseUrl));
-  const [login, setLogin] = useState(initialLogin);
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [codeSent, setCodeSent] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [info, setInfo] = useState<string | null>(null);
-  const shown = useRef(true);
+  const sheet = useForgotSheet(initialLogin, baseUrl, close);
+  const { login, code, password, codeSent, busy, error, info } = sheet;
   const titleId = useId();
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const _askForCode = async (): Promise<void> => {
-    const trimmed = login.trim();
-    if (trimmed === '') {
-      setError('Type the email or mobile you sign in with.');
-      return;
-    }
-    setBusy(true);
-    setError(null);
-    setInfo(null);
-    try {
-      const answer = await _post(client, '/forgot-password', { login: trimmed });
-      if (!shown.current) return;
-      if (answer.status >= 200 && answer.status <= 299) {
-        setCodeSent(true);
-        setInfo(
-          typeof answer.body.message === 'string'
-            ? answer.body.message
-            : 'If this account exists, a code has been sent to its email.',
-        );
-      } else {
-        setError(jsonText(answer.body.error) ?? jsonText(answer.body.message) ?? 'Could not send the code.');
-      }
-    } catch {
-      if (shown.current) setError(_unreachable);
-    } finally {
-      if (shown.current) setBusy(false);
-    }
-  };
-
-  const _setNewPassword = async (): Promise<void> => {
-    const otp = code.trim();
-    if (otp.length !== 6) {
-      setError('The code is six digits.');
-      return;
-    }
-    if (password.length < 8) {
-      setError('Use at least 8 characters.');
-      return;
-    }
-    setBusy(true);
-    setError(null);
-    try {
-      const answer = await _post(client, '/reset-password', {
-        login: login.trim(),
-        otp,
-        password,
-        password_confirmation: password,
-      });
-      if (!shown.current) return;
-      if (answer.status >= 200 && answer.status <= 299) {
-        await close();
-        snackBar.show('Password changed. Sign in with the new one.', 4000);
-        return;
-      }
-      setError(jsonText(answer.body.error) ?? jsonText(answer.body.message) ?? 'Check the code and try again.');
-    } catch {
-      if (shown.current) setError(_unreachable);
-    } finally {
-      if (shown.current) setBusy(false);
-    }
-  };
-
-  const _useDifferentLogin = (): void => {
-    setCodeSent(false);
-    setCode('');
-    setPassword('');
-    setInfo(null);
-  };
-
   const accentCss = cssColor(accent);
   return (
     <section className="bv-forgot-sheet" aria-labelledby={titleId}>
@@ -146,7 +43,7 @@ export function ForgotSheet({ accent, login: initialLogin, baseUrl, close }: For
         label="Email or mobile"
         hint="parent@example.com or 9876543210"
         value={login}
-        onChange={setLogin}
+        onChange={sheet.setLogin}
         inputMode="email"
         autoComplete="username"
         disabled={codeSent || busy}
@@ -156,7 +53,7 @@ export function ForgotSheet({ accent, login: initialLogin, baseUrl, close }: For
           <TextField
             label="6-digit code"
             value={code}
-            onChange={setCode}
+            onChange={sheet.setCode}
             inputMode="numeric"
             autoComplete="one-time-code"
             maxLength={6}
@@ -166,7 +63,7 @@ export function ForgotSheet({ accent, login: initialLogin, baseUrl, close }: For
             label="New password"
             hint="At least 8 characters"
             value={password}
-            onChange={setPassword}
+            onChange={sheet.setPassword}
             type="password"
             autoComplete="new-password"
             disabled={busy}
@@ -184,12 +81,12 @@ export function ForgotSheet({ accent, login: initialLogin, baseUrl, close }: For
         className="bv-filled-button"
         style={{ background: accentCss }}
         disabled={busy}
-        onClick={() => void (codeSent ? _setNewPassword() : _askForCode())}
+        onClick={() => void (codeSent ? sheet.setNewPassword() : sheet.askForCode())}
       >
         {busy ? 'Please wait…' : codeSent ? 'Set the new password' : 'Send me a code'}
       </button>
       {codeSent && !busy && (
-        <button type="button" className="bv-text-button bv-forgot-sheet__other" onClick={_useDifferentLogin}>
+        <button type="button" className="bv-text-button bv-forgot-sheet__other" onClick={sheet.switchLogin}>
           Use a different email or mobile
         </button>
       )}

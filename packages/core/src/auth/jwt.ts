@@ -1,4 +1,5 @@
-import { isJsonObject, type JsonObject, jsonText } from '../network/json-object';
+import { isJsonObject, type JsonObject } from '../network/json-object';
+import { jsonText } from '../network/json-values';
 
 /** Unverified claims of the access token; the server checks the signature, the app needs the expiry. */
 export class JwtClaims {

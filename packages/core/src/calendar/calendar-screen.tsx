@@ -1,20 +1,9 @@
-import { IonPage, type RefresherCustomEvent } from '@ionic/react';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { AsyncBody } from '../components/async-body';
 import { cloudOffIcon, eventAvailableIcon } from '../components/icons';
 import { IonBackButton } from '../components/ionic/ion-back-button';
-import { IonRefresher } from '../components/ionic/ion-refresher';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '../components/ionic/ionic-elements';
-import { LoadingView } from '../components/loading-view';
-import { calendarRepositoryProvider, upcomingEventsProvider } from './calendar-providers';
+import { IonPage } from '../components/ionic/ion-page';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../components/ionic/ionic-elements';
+import type { Loadable } from '../components/loadable';
 import { dayGroups } from './day-groups';
 import { _DayHeader } from './day-header';
 import { _EventTile } from './event-tile';
@@ -24,6 +13,9 @@ import './calendar-screen.css';
 
 export interface CalendarScreenProps {
   readonly title: string;
+  readonly events: Loadable<readonly SchoolEvent[]>;
+  /** Fetches again; the pull's spinner stops when it settles, whatever the outcome. */
+  readonly onPull: () => Promise<unknown>;
 }
 
 function _EventList({ events }: { readonly events: readonly SchoolEvent[] }) {
@@ -45,43 +37,20 @@ function _EventList({ events }: { readonly events: readonly SchoolEvent[] }) {
   );
 }
 
-/** The school's events of the coming 60 days under day headers, with pull to refresh. */
-export function CalendarScreen({ title }: CalendarScreenProps) {
-  const repository = useAtomValue(calendarRepositoryProvider);
-  const upcoming = useQuery(upcomingEventsProvider(repository));
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+const _failed = <_Message icon={cloudOffIcon} title="Could not load the calendar" message="Pull down to try again." />;
 
-  const refresh = async (event: RefresherCustomEvent) => {
-    // The spinner stays until this fetch has settled, whatever its outcome.
-    await upcoming.refetch();
-    if (shown.current) await event.detail.complete();
-  };
+const _nothing = (
+  <_Message
+    icon={eventAvailableIcon}
+    title="Nothing coming up"
+    message="Fees, library returns and exams will appear here."
+  />
+);
 
-  // Fetching again after a failure resets the query to pending; the message stays while the pull spins.
-  const failed = upcoming.isError || (upcoming.isPending && upcoming.errorUpdateCount > 0);
-  let body: ReactNode;
-  if (failed) {
-    body = <_Message icon={cloudOffIcon} title="Could not load the calendar" message="Pull down to try again." />;
-  } else if (upcoming.isPending) {
-    body = <LoadingView />;
-  } else if (upcoming.data.length === 0) {
-    body = (
-      <_Message
-        icon={eventAvailableIcon}
-        title="Nothing coming up"
-        message="Fees, library returns and exams will appear here."
-      />
-    );
-  } else {
-    body = <_EventList events={upcoming.data} />;
-  }
+const _isEmpty = (events: readonly SchoolEvent[]): boolean => events.length === 0;
 
+/** The school's events of the coming 60 days under day headers; every state can be pulled to fetch again. */
+export function CalendarScreen({ title, events, onPull }: CalendarScreenProps) {
   return (
     <IonPage>
       <IonHeader>
@@ -93,10 +62,15 @@ export function CalendarScreen({ title }: CalendarScreenProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
+        <AsyncBody
+          state={events}
+          failed={_failed}
+          empty={{ when: _isEmpty, view: _nothing }}
+          onPull={onPull}
+          pullable="always"
+        >
+          {(list) => <_EventList events={list} />}
+        </AsyncBody>
       </IonContent>
     </IonPage>
   );

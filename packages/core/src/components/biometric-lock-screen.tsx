@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { biometricServiceProvider, biometricUnlockedProvider } from '../auth/biometric';
@@ -6,6 +5,7 @@ import { sessionControllerProvider } from '../auth/session';
 import { cssColor } from './css-color';
 import { Icon } from './icon';
 import { fingerprintIcon } from './icons';
+import { IonPage } from './ionic/ion-page';
 import './biometric-lock-screen.css';
 
 export interface BiometricLockScreenProps {

@@ -1,3 +1,4 @@
+import { jsonWholeNumber } from '../network/json-values';
 import { createPlainHttpClient } from '../network/plain-http-client';
 import type {
   ForegroundTaskHostPort,
@@ -22,14 +23,13 @@ export interface LocationReporterContext {
 const _windowStart = 6 * 60;
 const _windowEnd = 20 * 60;
 const _timeoutMs = 20_000;
-const _whole = /^[+-]?\d+$/;
 
 /** "07:30" as minutes since midnight; `fallback` for anything without two whole numbers before its colons. */
 function _minsOfDay(text: string | null, fallback: number): number {
   if (text === null) return fallback;
-  const [hours, minutes] = text.split(':');
-  if (hours === undefined || minutes === undefined || !_whole.test(hours) || !_whole.test(minutes)) return fallback;
-  return Number(hours) * 60 + Number(minutes);
+  const [hours, minutes] = text.split(':').map(jsonWholeNumber);
+  if (hours === undefined || hours === null || minutes === undefined || minutes === null) return fallback;
+  return hours * 60 + minutes;
 }
 
 /** Posts the phone's position once per start and repeat, inside the daily window, while someone is signed in. */

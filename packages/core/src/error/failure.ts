@@ -1,5 +1,6 @@
 import { isHttpError } from '../network/http-client';
-import { isJsonObject, jsonText } from '../network/json-object';
+import { isJsonObject } from '../network/json-object';
+import { jsonText } from '../network/json-values';
 
 /** A problem as the user is told it. */
 export abstract class Failure {

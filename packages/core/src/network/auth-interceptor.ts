@@ -1,6 +1,7 @@
 import type { TokenStorage } from '../storage/token-storage';
 import { type HttpClient, HttpError, type HttpRequestConfig, type HttpResponse } from './http-client';
-import { isJsonObject, jsonText } from './json-object';
+import { isJsonObject } from './json-object';
+import { jsonText } from './json-values';
 import { SerialQueue } from './serial-queue';
 import type { SessionEpoch } from './session-epoch';
 

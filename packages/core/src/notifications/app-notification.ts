@@ -1,7 +1,5 @@
-import { isJsonObject, type JsonObject, jsonText } from '../network/json-object';
-
-// A date, optionally a time ("T" or a blank) with seconds, a fraction and a zone ("Z" or an offset).
-const _iso = /^(\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d):(\d\d)(?::(\d\d)(?:[.,](\d+))?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
+import { isJsonObject, type JsonObject } from '../network/json-object';
+import { jsonDateTime, jsonDecimal, jsonText } from '../network/json-values';
 
 const _int64 = { min: -(2n ** 63n), max: 2n ** 63n - 1n } as const;
 
@@ -15,26 +13,6 @@ function _id(value: unknown): bigint {
   const text = typeof value === 'string' ? value.trim() : '';
   if (/^[+-]?\d+$/.test(text)) id = BigInt(text);
   return id >= _int64.min && id <= _int64.max ? id : 0n;
-}
-
-/** An ISO-8601 date or date-time read leniently; a zone converts to local time, none means local. */
-function _date(value: unknown): Date | null {
-  const match = _iso.exec(jsonText(value)?.trim() ?? '');
-  if (match === null) return null;
-  const [year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0] = match.slice(1, 7).map((n) => Number(n ?? 0));
-  const millis = Math.floor(Number(`0.${match[7] ?? 0}`) * 1000);
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  const zone = match[8]?.toUpperCase();
-  // Built as if in UTC, so that a day that does not exist (30 February) shows as a different day.
-  const asUtc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis));
-  if (asUtc.getUTCDate() !== day || asUtc.getUTCMonth() !== month - 1) return null;
-  if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, millis);
-  const offset =
-    zone === 'Z'
-      ? 0
-      : (zone.startsWith('-') ? -1 : 1) *
-        (Number(zone.slice(1, 3)) * 60 + Number(zone.replace(':', '').slice(3, 5) || 0));
-  return new Date(asUtc.getTime() - offset * 60_000);
 }
 
 function _meta(value: unknown): JsonObject {
@@ -66,8 +44,8 @@ export class AppNotification {
     this.link = jsonText(json.link) || null;
     this.priority = _text(json.priority, 'normal');
     this.meta = _meta(json.meta);
-    this.readAt = _date(json.read_at);
-    this.createdAt = _date(json.created_at);
+    this.readAt = jsonDateTime(json.read_at);
+    this.createdAt = jsonDateTime(json.created_at);
   }
 
   /** Never fails: every missing or mistyped member falls back to its default. */
@@ -95,14 +73,9 @@ export class AppNotification {
     return jsonText(this.meta.receipt_number);
   }
 
-  /** Rupees: a JSON number as it is, anything else parsed as a decimal number. */
+  /** Rupees: a JSON number, or a text that spells one. */
   get amount(): number | null {
-    const value = this.meta.amount;
-    if (typeof value === 'number') return value;
-    const text = (jsonText(value) ?? '').trim();
-    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null;
-    const parsed = Number(text);
-    return Number.isFinite(parsed) ? parsed : null;
+    return jsonDecimal(this.meta.amount);
   }
 
   equals(other: unknown): boolean {

@@ -1,12 +1,10 @@
-import { IonPage, type RefresherCustomEvent } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { AsyncBody } from '../components/async-body';
 import { EmptyView } from '../components/empty-view';
-import { FailureView } from '../components/failure-view';
 import { Icon } from '../components/icon';
 import { doneAllRoundedIcon, notificationsNoneRoundedIcon } from '../components/icons';
 import { IonBackButton } from '../components/ionic/ion-back-button';
+import { IonPage } from '../components/ionic/ion-page';
 import { IonRefresher } from '../components/ionic/ion-refresher';
 import {
   IonButtons,
@@ -16,123 +14,47 @@ import {
   IonTitle,
   IonToolbar,
 } from '../components/ionic/ionic-elements';
-import { LoadingView } from '../components/loading-view';
-import { snackBar } from '../components/snack-bar';
-import { reportUncaught } from '../error/error-guards';
+import type { Loadable } from '../components/loadable';
+import { useShown } from '../components/use-shown';
 import { errorText } from '../error/error-text';
 import { Failure, UnknownFailure } from '../error/failure';
 import type { AppNotification } from './app-notification';
-import { useNotificationActions } from './notification-actions';
-import { notificationRepositoryProvider, notificationsProvider } from './notification-providers';
 import { NotificationSetupCard } from './notification-setup-card';
 import type { NotificationTheme } from './notification-theme';
 import { notificationThemeStyle } from './notification-theme-style';
 import { NotificationTile } from './notification-tile';
-import { useNoPopupsHere } from './use-no-popups-here';
-import { useNotices } from './use-notices';
 import './notification-center-screen.css';
 
 export interface NotificationCenterScreenProps {
   readonly theme: NotificationTheme;
   readonly title: string;
-  /** Opens an in-app route on top of the centre. */
-  readonly onOpenLink: (link: string) => void;
   readonly emptyMessage: string;
+  /** The notices in server order, less those swiped away. */
+  readonly notices: Loadable<readonly AppNotification[]>;
+  readonly onReadAll: () => void;
+  /** Fetches again; the pull's spinner stops when it settles. */
+  readonly onPull: () => Promise<void>;
+  readonly onRetry: () => void;
+  readonly onOpen: (notification: AppNotification) => void;
+  readonly onRemove: (notification: AppNotification) => void;
+}
+
+/** An error that is no `Failure` is told by its own text. */
+function _failureOf(error: unknown): Failure {
+  return error instanceof Failure ? error : new UnknownFailure(errorText(error));
 }
 
 /** Fills the space below the setup card, so a pull over a message still refreshes. */
-function _Scrollable({ children }: { readonly children: ReactNode }) {
-  return <div className="bv-notif-center__fill">{children}</div>;
+function _Scrollable(view: ReactNode) {
+  return <div className="bv-notif-center__fill">{view}</div>;
 }
 
+const _isEmpty = (notices: readonly AppNotification[]): boolean => notices.length === 0;
+
 /** The notices with "Read all", pull to refresh, tap to open and swipe to remove. */
-export function NotificationCenterScreen({ theme, title, onOpenLink, emptyMessage }: NotificationCenterScreenProps) {
-  useNoPopupsHere();
-  const notices = useNotices();
-  const repository = useAtomValue(notificationRepositoryProvider);
-  const provider = notificationsProvider(repository);
-  const list = useQuery(provider);
-  const queries = useQueryClient();
-  const actions = useNotificationActions();
-  const shown = useRef(true);
-  // Swiped away and waiting for the next fetch, which brings them back if the removal failed.
-  const [gone, setGone] = useState<{ readonly at: number; readonly ids: ReadonlySet<bigint> }>({
-    at: 0,
-    ids: new Set(),
-  });
-  const goneIds = gone.at === list.dataUpdatedAt ? gone.ids : new Set<bigint>();
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const readAll = async (): Promise<void> => {
-    try {
-      await actions.markAllRead();
-    } catch (error) {
-      reportUncaught(error);
-      return;
-    }
-    if (shown.current) snackBar.show('All marked as read', 4000);
-  };
-
-  const refresh = async (event: RefresherCustomEvent): Promise<void> => {
-    void queries.invalidateQueries({ queryKey: provider.queryKey });
-    await notices.ticker.poll();
-    if (shown.current) await event.detail.complete();
-  };
-
-  const open = (notification: AppNotification): void => {
-    if (notification.readAt === null) void actions.markRead(notification.id);
-    const link = notification.link;
-    if (link?.startsWith('/')) onOpenLink(link);
-  };
-
-  const remove = (notification: AppNotification): void => {
-    setGone({ at: list.dataUpdatedAt, ids: new Set([...goneIds, notification.id]) });
-    actions.remove(notification.id).catch(reportUncaught);
-  };
-
-  let body: ReactNode;
-  if (list.isPending) {
-    body = <LoadingView message="Loading…" />;
-  } else if (list.isError) {
-    const failure = list.error instanceof Failure ? list.error : new UnknownFailure(errorText(list.error));
-    body = (
-      <_Scrollable>
-        <FailureView
-          failure={failure}
-          onRetry={() => void queries.invalidateQueries({ queryKey: provider.queryKey })}
-        />
-      </_Scrollable>
-    );
-  } else if (list.data.length === 0) {
-    body = (
-      <_Scrollable>
-        <EmptyView icon={notificationsNoneRoundedIcon} title="No notifications" message={emptyMessage} />
-      </_Scrollable>
-    );
-  } else {
-    body = (
-      <ul className="bv-notif-center__list">
-        {list.data
-          .filter((notification) => !goneIds.has(notification.id))
-          .map((notification) => (
-            <NotificationTile
-              key={`notif-${notification.id}`}
-              notification={notification}
-              theme={theme}
-              onTap={() => open(notification)}
-              onRemove={() => remove(notification)}
-            />
-          ))}
-      </ul>
-    );
-  }
-
+export function NotificationCenterScreen(props: NotificationCenterScreenProps) {
+  const { theme, title, emptyMessage, notices, onReadAll, onPull, onRetry, onOpen, onRemove } = props;
+  const shown = useShown();
   return (
     <IonPage className="bv-notif-center" style={notificationThemeStyle(theme)}>
       <IonHeader className="ion-no-border">
@@ -142,7 +64,7 @@ export function NotificationCenterScreen({ theme, title, onOpenLink, emptyMessag
           </IonButtons>
           <IonTitle>{title}</IonTitle>
           <IonButtons slot="end">
-            <button type="button" className="bv-notif-center__read-all" onClick={() => void readAll()}>
+            <button type="button" className="bv-notif-center__read-all" onClick={onReadAll}>
               <Icon icon={doneAllRoundedIcon} size={18} />
               Read all
             </button>
@@ -150,12 +72,44 @@ export function NotificationCenterScreen({ theme, title, onOpenLink, emptyMessag
         </IonToolbar>
       </IonHeader>
       <IonContent className="bv-notif-center__content">
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+        {/* Outside the column: Ionic wants the refresher straight inside the page's content. */}
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) =>
+            void onPull().then(() => {
+              if (shown.current) void event.detail.complete();
+            })
+          }
+        >
           <IonRefresherContent />
         </IonRefresher>
         <div className="bv-notif-center__column">
           <NotificationSetupCard accent={theme.accent} />
-          {body}
+          <AsyncBody
+            state={notices}
+            loadingMessage="Loading…"
+            onRetry={onRetry}
+            failureOf={_failureOf}
+            empty={{
+              when: _isEmpty,
+              view: <EmptyView icon={notificationsNoneRoundedIcon} title="No notifications" message={emptyMessage} />,
+            }}
+            frame={_Scrollable}
+          >
+            {(list) => (
+              <ul className="bv-notif-center__list">
+                {list.map((notification) => (
+                  <NotificationTile
+                    key={`notif-${notification.id}`}
+                    notification={notification}
+                    theme={theme}
+                    onTap={() => onOpen(notification)}
+                    onRemove={() => onRemove(notification)}
+                  />
+                ))}
+              </ul>
+            )}
+          </AsyncBody>
         </div>
       </IonContent>
     </IonPage>

@@ -1,5 +1,6 @@
 import { type HttpClient, isHttpError } from '../network/http-client';
-import { isJsonObject, jsonText } from '../network/json-object';
+import { isJsonObject } from '../network/json-object';
+import { jsonWholeNumber } from '../network/json-values';
 import { AppNotification } from './app-notification';
 
 /** The unread count and the newest notice the server reports beside it. */
@@ -20,12 +21,6 @@ function _parse(body: unknown): AppNotification[] {
   if (isJsonObject(list)) list = list.data ?? list.items ?? list.records;
   if (!Array.isArray(list)) return [];
   return list.filter(isJsonObject).map((json) => AppNotification.fromJson(json));
-}
-
-function _count(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  const text = (jsonText(value) ?? '0').trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
 /** What the list says when the answer is not the service's JSON. */
@@ -94,7 +89,7 @@ export class NotificationRepository {
       if (!isJsonObject(body) || !isJsonObject(body.data)) return UnreadSnapshot.none;
       const latest = body.data.latest;
       return {
-        count: _count(body.data.count),
+        count: jsonWholeNumber(body.data.count) ?? 0,
         latest: isJsonObject(latest) ? AppNotification.fromJson(latest) : null,
       };
     } catch {

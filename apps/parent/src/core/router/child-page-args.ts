@@ -1,12 +1,9 @@
-import { isJsonObject } from '@brevanta/core';
-
-const _wholeNumber = /^[+-]?\d+$/;
+import { isJsonObject, jsonWholeNumber } from '@brevanta/core';
 
 /** The `id` path parameter as a whole number; 0 when it is missing or not a number. */
 export function childIdOf(param: string | undefined): number {
-  if (param === undefined || !_wholeNumber.test(param)) return 0;
-  const id = Number(param);
-  return Number.isSafeInteger(id) ? id : 0;
+  const id = jsonWholeNumber(param ?? null);
+  return id !== null && Number.isSafeInteger(id) ? id : 0;
 }
 
 /** What the child home screen hands to the pages it pushes, as router state. */

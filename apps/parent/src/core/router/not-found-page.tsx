@@ -1,5 +1,4 @@
-import { homeRoundedIcon, Icon } from '@brevanta/core';
-import { IonPage } from '@ionic/react';
+import { homeRoundedIcon, Icon, IonPage } from '@brevanta/core';
 import { useNavigation } from './navigation';
 import { paths } from './paths';
 import './not-found-page.css';

@@ -44,7 +44,7 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: paths.home,
     element: lazyPage(() =>
-      import('../../features/children/presentation/children-screen').then((m) => <m.ChildrenScreen />),
+      import('../../features/children/presentation/children-route').then((m) => <m.ChildrenRoute />),
     ),
   },
   {

@@ -1,5 +1,4 @@
-import { FriendlyErrorBoundary } from '@brevanta/core';
-import { IonPage } from '@ionic/react';
+import { FriendlyErrorBoundary, IonPage } from '@brevanta/core';
 import { type ReactNode, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 

@@ -1,5 +1,4 @@
-import { CircularSpinner } from '@brevanta/core';
-import { IonPage } from '@ionic/react';
+import { CircularSpinner, IonPage } from '@brevanta/core';
 import { SkyBackground } from '../components/sky-background';
 import './splash.css';
 

@@ -1,21 +1,17 @@
 import { type JsonObject, jsonText } from '@brevanta/core';
-import { parseDecimal } from './decimal';
+import { type GeoPoint, geoPointOf } from './geo-point';
 
 /** One recorded position of a child's device; "accuracy" is not kept. */
-export interface LocationFix {
-  readonly latitude: number;
-  readonly longitude: number;
+export interface LocationFix extends GeoPoint {
   /** Server time, exactly as sent. */
   readonly recordedAt: string | null;
 }
 
 export const LocationFix = {
-  /** No fix when the object is absent or either coordinate does not read as a decimal number. */
+  /** No fix when the object is absent or its coordinates name no place (see `geoPointOf`). */
   fromMap(json: JsonObject | null): LocationFix | null {
     if (json === null) return null;
-    const latitude = parseDecimal(json.latitude);
-    const longitude = parseDecimal(json.longitude);
-    if (latitude === null || longitude === null) return null;
-    return { latitude, longitude, recordedAt: jsonText(json.recorded_at) };
+    const at = geoPointOf(json.latitude, json.longitude);
+    return at === null ? null : { ...at, recordedAt: jsonText(json.recorded_at) };
   },
 };

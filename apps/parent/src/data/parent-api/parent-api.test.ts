@@ -3,8 +3,14 @@ import { isHttpError } from '@brevanta/core';
 import { anyJson, objectWith, propertyTimeoutMs, readerRuns } from '@brevanta/core/test-support';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ok, ParentApiServer, storeAgainst } from '../../../test-support/parent-api-server';
+import { ok, ParentApiServer, type ServerAnswer, storeAgainst } from '../../../test-support/parent-api-server';
 import { Child } from './child';
+import { ChildAttendance } from './child-attendance';
+import { ChildMarks } from './child-marks';
+import { ChildOverview } from './child-overview';
+import { ChildTasks } from './child-tasks';
+import { Holiday } from './holiday';
+import { HomeworkItem } from './homework-item';
 import { LocationFix } from './location-fix';
 import type { ParentApi } from './parent-api';
 import { ParentMe } from './parent-me';
@@ -96,6 +102,23 @@ describe('ParentApi', () => {
       },
     },
     {
+      what: 'a fix beyond the poles or the date line, or past the double range, is no fix and leaves the trail',
+      path: '/parent/children/7/location',
+      body: {
+        latest: { latitude: 200, longitude: 500, recorded_at: '2025-03-05 10:00:00' },
+        trail: [
+          { latitude: '1e308', longitude: 10 },
+          { latitude: 1e300, longitude: 10 },
+          { latitude: 10, longitude: -180.5 },
+          { latitude: -90, longitude: 180 },
+          { latitude: 90.000001, longitude: 0 },
+          { latitude: '1e400', longitude: 0 },
+        ],
+      },
+      call: (a: ParentApi) => a.location(7),
+      expected: { latest: null, trail: [{ latitude: -90, longitude: 180, recordedAt: null }] },
+    },
+    {
       what: 'a location without "latest" and "trail" has neither',
       path: '/parent/children/7/location',
       body: {},
@@ -113,13 +136,13 @@ describe('ParentApi', () => {
       what: 'coordinates read by the decimal rule: signs, a bare point and exponents, but no hexadecimal',
       path: '/parent/children/7/location',
       body: {
-        trail: ['0x10', '1e5', '.5', '5.', '+5', '-5', '5e', '1_0', 'Infinity', '1e400', ''].map((text) => ({
+        trail: ['0x10', '1e1', '.5', '5.', '+5', '-5', '5e', '1_0', 'Infinity', '1e400', ''].map((text) => ({
           latitude: text,
           longitude: 1,
         })),
       },
       call: async (a: ParentApi) => (await a.location(7)).trail.map((fix) => fix.latitude),
-      expected: [100000, 0.5, 5, 5, -5],
+      expected: [10, 0.5, 5, 5, -5],
     },
     {
       what: 'an unparseable latest fix is no fix',
@@ -154,12 +177,8 @@ describe('ParentApi', () => {
     await expect(call(api)).resolves.toEqual(expected);
   });
 
-  it.each([
-    { what: 'an error envelope', answer: { status: 404, body: { success: false, error: 'Child not found' } } },
-    { what: 'a body that is not JSON', answer: { status: 200, body: 'oops' } },
-    { what: 'a "data" that is a list', answer: { status: 200, body: { success: true, data: [1] } } },
-    { what: 'a 401 the refresh could not mend', answer: { status: 401, body: { success: false } } },
-  ])('an answer below 500 with $what unwraps to the empty fallbacks', async ({ answer }) => {
+  /** Every endpoint answers `answer`. */
+  const answerEverywhere = (answer: ServerAnswer): void =>
     server.answer({
       '/parent/me': answer,
       '/parent/holidays': answer,
@@ -170,6 +189,28 @@ describe('ParentApi', () => {
         ]),
       ),
     });
+
+  const everyCall = (a: ParentApi) => [
+    a.me(),
+    a.overview(7),
+    a.attendance(7),
+    a.homework(7),
+    a.marks(7),
+    a.tasks(7),
+    a.location(7),
+    a.holidays(),
+  ];
+
+  it.each([
+    {
+      what: 'a JSON error envelope with 404',
+      answer: { status: 404, body: { success: false, error: 'Child not found' } },
+    },
+    { what: 'a JSON error envelope with 403', answer: { status: 403, body: { success: false, error: 'Not yours' } } },
+    { what: 'a "data" that is a list', answer: { status: 200, body: { success: true, data: [1] } } },
+    { what: 'a 401 the refresh could not mend', answer: { status: 401, body: { success: false } } },
+  ])('an answer below 500 with $what unwraps to the empty fallbacks', async ({ answer }) => {
+    answerEverywhere(answer);
     await expect(api.me()).resolves.toEqual({ name: 'Parent', email: null, phone: null, children: [] });
     await expect(api.overview(7)).resolves.toEqual({});
     await expect(api.attendance(7)).resolves.toEqual({});
@@ -178,6 +219,29 @@ describe('ParentApi', () => {
     await expect(api.tasks(7)).resolves.toEqual({});
     await expect(api.location(7)).resolves.toEqual({ latest: null, trail: [] });
     await expect(api.holidays()).resolves.toEqual([]);
+  });
+
+  it.each([
+    {
+      what: 'a captive portal’s page with 200',
+      answer: { status: 200, text: '<html><body>Sign in to the Wi-Fi</body></html>', contentType: 'text/html' },
+    },
+    {
+      what: 'truncated JSON',
+      answer: { status: 200, text: '{"success":true,"data":{"chil', contentType: 'application/json' },
+    },
+    { what: 'a JSON type with nothing in it', answer: { status: 200, text: '', contentType: 'application/json' } },
+    { what: 'a proxy’s text with a 404', answer: { status: 404, text: 'Not Found' } },
+    { what: 'a bare JSON text, which no envelope is', answer: { status: 200, body: 'oops' } },
+  ])('a body that is not JSON at all fails every call: $what', async ({ answer }) => {
+    answerEverywhere(answer);
+    for (const call of everyCall(api)) {
+      const error: unknown = await call.then(
+        () => 'answered',
+        (e: unknown) => e,
+      );
+      expect(isHttpError(error) && [error.code, error.response?.status]).toEqual(['ERR_BAD_RESPONSE', answer.status]);
+    }
   });
 
   it('a 503 fails the call with the client’s own error', async () => {
@@ -303,10 +367,64 @@ describe('the parent API readers on any JSON', () => {
             optionalText(me.email) &&
             optionalText(me.phone) &&
             (fix === null ||
-              (Number.isFinite(fix.latitude) && Number.isFinite(fix.longitude) && optionalText(fix.recordedAt)))
+              (Math.abs(fix.latitude) <= 90 && Math.abs(fix.longitude) <= 180 && optionalText(fix.recordedAt)))
           );
         }),
         { numRuns: readerRuns },
+      );
+    },
+    propertyTimeoutMs,
+  );
+
+  it(
+    'the screens’ read models never fail, and read each member as a text or nothing',
+    () => {
+      const member = (keys: readonly string[]) => objectWith(keys);
+      const payload = fc.record({
+        overview: member([
+          'child',
+          'today_attendance',
+          'attendance_percent',
+          'homework_pending',
+          'latest_mark',
+          'last_location',
+        ]),
+        child: member(['name', 'photo', 'class_name', 'roll_number', 'school', 'school_name']),
+        attendance: member(['summary', 'records']),
+        day: member(['attendance_date', 'status', 'in_time', 'out_time', 'latitude', 'longitude']),
+        item: member(['title', 'subject', 'description', 'due_date', 'date']),
+        marks: member(['exam_results', 'online_exams', 'homework_due', 'pending_exams']),
+      });
+      fc.assert(
+        fc.property(payload, ({ overview, child, attendance, day, item, marks }) => {
+          const ov = ChildOverview.fromJson({ ...overview, child });
+          const read = ChildAttendance.fromJson({ ...attendance, records: [day, 'stray'] });
+          const texts = [
+            ...Object.values(ov.child),
+            ov.todayAttendance,
+            ov.attendancePercentText,
+            ov.homeworkPendingText,
+            ...Object.values(read.summary),
+            ...read.days.flatMap((d) => [d.date, d.status, d.inTime, d.outTime]),
+            ...Object.values(HomeworkItem.fromJson(item)),
+            ...Object.values(Holiday.fromJson(item)),
+            ...Object.values(ChildMarks.fromJson(marks))
+              .flat()
+              .flatMap((row) => Object.values(row)),
+            ...Object.values(ChildTasks.fromJson(marks))
+              .flat()
+              .flatMap((row) => Object.values(row)),
+          ];
+          const position = read.days[0]?.position ?? null;
+          return (
+            read.days.length === 1 &&
+            texts.every(optionalText) &&
+            Number.isFinite(ov.homeworkPending) &&
+            (ov.attendancePercent === null || Number.isFinite(ov.attendancePercent)) &&
+            (position === null || (Math.abs(position.latitude) <= 90 && Math.abs(position.longitude) <= 180))
+          );
+        }),
+        { numRuns: readerRuns / 10 },
       );
     },
     propertyTimeoutMs,

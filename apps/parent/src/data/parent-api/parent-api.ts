@@ -1,9 +1,10 @@
-import { type httpClientProvider, isJsonObject, type JsonObject } from '@brevanta/core';
+import { HttpError, type httpClientProvider, isJsonObject, type JsonObject } from '@brevanta/core';
 import type { ExtractAtomValue } from 'jotai';
 import { Child } from './child';
 import { LocationFix } from './location-fix';
 import type { LocationResult } from './location-result';
 import { ParentMe } from './parent-me';
+import { rowsOf } from './payload-members';
 
 type _HttpClient = ExtractAtomValue<typeof httpClientProvider>;
 
@@ -11,11 +12,6 @@ type _HttpClient = ExtractAtomValue<typeof httpClientProvider>;
 function _data(body: unknown): JsonObject {
   if (isJsonObject(body) && isJsonObject(body.data)) return body.data;
   return {};
-}
-
-/** The objects of a payload list in their order; a missing or mistyped list is an empty one. */
-export function rowsOf(list: unknown): readonly JsonObject[] {
-  return Array.isArray(list) ? list.filter(isJsonObject) : [];
 }
 
 /** The objects of the payload's list `key`, in order; anything else gives an empty list. */
@@ -30,8 +26,9 @@ function _objectOrAbsent(value: unknown, what: string): JsonObject | null {
 }
 
 /**
- * The parent-facing endpoints. Answers below 500 are unwrapped like any other (an error envelope
- * gives the empty fallbacks); transport errors and 5xx reach the caller unchanged.
+ * The parent-facing endpoints. JSON answers below 500 are unwrapped like any other (an error
+ * envelope gives the empty fallbacks); transport errors, 5xx and bodies that are not JSON at all
+ * reach the caller as the client's errors.
  */
 export class ParentApi {
   readonly #client: _HttpClient;
@@ -81,6 +78,11 @@ export class ParentApi {
 
   async #get(path: string): Promise<unknown> {
     const answer = await this.#client.get<unknown>(path);
+    // The client hands over as text a body it could not decode as JSON: a captive portal's or a
+    // proxy's page, an answer cut off on the way. That is no answer of the service's, not an empty one.
+    if (typeof answer.data === 'string') {
+      throw new HttpError('The answer is not JSON.', 'ERR_BAD_RESPONSE', answer.config, answer);
+    }
     return answer.data;
   }
 }

@@ -5,11 +5,17 @@ import { useAtomValue } from 'jotai';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, ParentApiServer, storeAgainst } from '../../../test-support/parent-api-server';
 import { renderParent } from '../../../test-support/render-parent';
-import { ChildHomeScreen } from '../../features/child/presentation/child-home-screen';
-import { HomeworkTab } from '../../features/child/presentation/sections/homework-tab';
-import { OverviewTab } from '../../features/child/presentation/sections/overview-tab';
+import { paths } from '../../core/router/paths';
+import { ChildHomeRoute } from '../../features/child/presentation/child-home-route';
+import { ChildSectionRoute } from '../../features/child/presentation/child-section-route';
 import { ParentApi } from './parent-api';
-import { childOverviewProvider, meProvider, parentApiProvider } from './parent-providers';
+import {
+  childAttendanceProvider,
+  childHomeworkProvider,
+  childOverviewProvider,
+  meProvider,
+  parentApiProvider,
+} from './parent-providers';
 
 const server = new ParentApiServer();
 beforeAll(() => server.start());
@@ -29,6 +35,15 @@ function Watcher({ id }: { readonly id: number }) {
   return <p>{`${id}: ${overview.data === undefined ? 'loading' : JSON.stringify(child)}`}</p>;
 }
 
+/** One child's attendance records and homework, side by side. */
+function SectionWatcher({ id }: { readonly id: number }) {
+  const api = useAtomValue(parentApiProvider);
+  const attendance = useQuery(childAttendanceProvider(api, id));
+  const homework = useQuery(childHomeworkProvider(api, id));
+  if (attendance.data === undefined || homework.data === undefined) return <p>{`${id}: loading`}</p>;
+  return <p>{`${id}: ${JSON.stringify(attendance.data.records)} ${JSON.stringify(homework.data)}`}</p>;
+}
+
 describe('the children data providers', () => {
   it('share one request among watchers of one child and keep children apart', async () => {
     renderParent(
@@ -46,31 +61,57 @@ describe('the children data providers', () => {
   });
 
   it('send a new request when a section is closed and opened again', async () => {
-    const { swap } = renderParent(<HomeworkTab id={7} />, server.baseUrl);
+    const homework = <ChildSectionRoute section="homework" />;
+    const { swap } = renderParent(homework, server.baseUrl, { path: paths.child.pattern, at: paths.child.to(7) });
     await screen.findByText('Fractions');
     swap(<p>closed</p>);
     await screen.findByText('closed');
-    swap(<HomeworkTab id={7} />);
+    swap(homework);
     await screen.findByText('Fractions');
     await waitFor(() => expect(server.count('/parent/children/7/homework')).toBe(2));
   });
 
   it('let the Overview section reuse the home screen’s loaded overview, there and back', async () => {
-    const home = <ChildHomeScreen id={7} name="Asha" photo={null} />;
-    const { swap } = renderParent(home, server.baseUrl);
+    const home = <ChildHomeRoute />;
+    const { swap } = renderParent(home, server.baseUrl, {
+      path: paths.child.pattern,
+      at: paths.child.to(7),
+      state: 'Asha',
+    });
     await screen.findByText('Pending assignments');
     await waitFor(() => expect(screen.getByRole('button', { name: /Homework\s*3/ })).toBeTruthy());
 
     swap(
       <>
         {home}
-        <OverviewTab id={7} />
+        <ChildSectionRoute section="overview" />
       </>,
     );
     expect(await screen.findByText('Homework pending')).toBeTruthy();
     swap(home);
     await waitFor(() => expect(screen.queryByText('Homework pending')).toBeNull());
     expect(server.count('/parent/children/7/overview')).toBe(1);
+  });
+
+  it('keep two children’s attendance and homework apart in the cache', async () => {
+    server.answer({
+      '/parent/children/7/attendance': ok({ records: [{ attendance_date: '2024-08-14' }] }),
+      '/parent/children/8/attendance': ok({ records: [{ attendance_date: '2024-08-13' }] }),
+      '/parent/children/7/homework': ok({ homework: [{ title: 'Fractions' }] }),
+      '/parent/children/8/homework': ok({ homework: [{ title: 'Essay' }] }),
+    });
+    renderParent(
+      <>
+        <SectionWatcher id={7} />
+        <SectionWatcher id={8} />
+      </>,
+      server.baseUrl,
+    );
+    expect(await screen.findByText('7: [{"attendance_date":"2024-08-14"}] [{"title":"Fractions"}]')).toBeTruthy();
+    expect(await screen.findByText('8: [{"attendance_date":"2024-08-13"}] [{"title":"Essay"}]')).toBeTruthy();
+    expect(
+      ['7/attendance', '7/homework', '8/attendance', '8/homework'].map((p) => server.count(`/parent/children/${p}`)),
+    ).toEqual([1, 1, 1, 1]);
   });
 
   it('start afresh when the ParentApi is replaced', async () => {

@@ -1,105 +1,25 @@
 import {
   CircularSpinner,
   FadeSlideIn,
-  httpClientProvider,
   IonHeader,
+  IonPage,
   IonTitle,
   IonToolbar,
-  isJsonObject,
-  jsonText,
   lockOutlineRoundedIcon,
   mailOutlineRoundedIcon,
-  mapHttpError,
-  snackBar,
   TextField,
 } from '@brevanta/core';
-import { IonPage } from '@ionic/react';
-import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { SkyBackground } from '../../../core/components/sky-background';
-import { useNavigation } from '../../../core/router/navigation';
-import { paths } from '../../../core/router/paths';
 import { PasswordVisibilityToggle } from './password-visibility-toggle';
+import { useResetPage } from './use-reset-page';
 import './auth-pages.css';
-
-type _Answer = { readonly ok: true; readonly body: unknown } | { readonly ok: false; readonly message: string };
 
 /** The full-page password reset on `/forgot-password`: a one-time code by e-mail, then a new password. */
 export function ForgotPasswordScreen() {
-  const client = useAtomValue(httpClientProvider);
-  const navigation = useNavigation();
-  const [email, setEmail] = useState('');
-  const [otp, setOtp] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [otpSent, setOtpSent] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const page = useResetPage();
+  const { busy, otpSent, email, otp, password, confirmation } = page;
   const [obscure, setObscure] = useState(true);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const _snack = (text: string): void => {
-    if (shown.current) snackBar.show(text);
-  };
-
-  const _post = async (path: string, body: Readonly<Record<string, string>>): Promise<_Answer> => {
-    try {
-      const answer = await client.post<unknown>(path, body);
-      return { ok: true, body: answer.data };
-    } catch (error) {
-      return { ok: false, message: mapHttpError(error).message };
-    }
-  };
-
-  const _requestOtp = async (): Promise<void> => {
-    const trimmed = email.trim();
-    if (!trimmed.includes('@')) {
-      _snack('Enter a valid email');
-      return;
-    }
-    setBusy(true);
-    const answer = await _post('/forgot-password', { email: trimmed });
-    if (!answer.ok) _snack(answer.message);
-    else if (isJsonObject(answer.body) && answer.body.success === true) {
-      if (shown.current) setOtpSent(true);
-      _snack('OTP sent — check your email inbox.');
-    } else _snack(_errorOf(answer.body) ?? 'Could not send OTP.');
-    if (shown.current) setBusy(false);
-  };
-
-  const _resetPassword = async (): Promise<void> => {
-    if (otp.trim().length !== 6) {
-      _snack('Enter the 6-digit OTP');
-      return;
-    }
-    if (password.length < 8) {
-      _snack('Password must be at least 8 characters');
-      return;
-    }
-    if (confirmation !== password) {
-      _snack('Passwords do not match');
-      return;
-    }
-    setBusy(true);
-    const answer = await _post('/reset-password', {
-      email: email.trim(),
-      otp: otp.trim(),
-      password,
-      password_confirmation: confirmation,
-    });
-    if (!answer.ok) _snack(answer.message);
-    else if (isJsonObject(answer.body) && answer.body.success === true) {
-      _snack('Password reset! Sign in with your new password.');
-      if (shown.current) navigation.go(paths.login);
-    } else _snack(_errorOf(answer.body) ?? 'Reset failed.');
-    if (shown.current) setBusy(false);
-  };
 
   const eye = <PasswordVisibilityToggle obscure={obscure} disabled={busy} onToggle={() => setObscure((o) => !o)} />;
   const spinner = <CircularSpinner size={22} strokeWidth={2.4} color="#ffffff" />;
@@ -133,7 +53,7 @@ export function ForgotPasswordScreen() {
                       <TextField
                         label="6-digit OTP"
                         value={otp}
-                        onChange={setOtp}
+                        onChange={page.setOtp}
                         inputMode="numeric"
                         autoComplete="one-time-code"
                         maxLength={6}
@@ -144,7 +64,7 @@ export function ForgotPasswordScreen() {
                         label="New password (min 8 chars)"
                         prefixIcon={lockOutlineRoundedIcon}
                         value={password}
-                        onChange={setPassword}
+                        onChange={page.setPassword}
                         type={obscure ? 'password' : 'text'}
                         autoComplete="new-password"
                         disabled={busy}
@@ -154,19 +74,19 @@ export function ForgotPasswordScreen() {
                         label="Confirm new password"
                         prefixIcon={lockOutlineRoundedIcon}
                         value={confirmation}
-                        onChange={setConfirmation}
+                        onChange={page.setConfirmation}
                         type={obscure ? 'password' : 'text'}
                         autoComplete="new-password"
                         enterKeyHint="go"
                         disabled={busy}
-                        onSubmit={() => void _resetPassword()}
+                        onSubmit={() => void page.resetPassword()}
                       />
                       <button
                         type="button"
                         className="bv-filled-button"
                         disabled={busy}
                         aria-label="Reset password"
-                        onClick={() => void _resetPassword()}
+                        onClick={() => void page.resetPassword()}
                       >
                         {busy ? spinner : 'Reset password'}
                       </button>
@@ -174,7 +94,7 @@ export function ForgotPasswordScreen() {
                         type="button"
                         className="bv-text-button"
                         disabled={busy}
-                        onClick={() => void _requestOtp()}
+                        onClick={() => void page.requestOtp()}
                       >
                         Resend OTP
                       </button>
@@ -185,19 +105,19 @@ export function ForgotPasswordScreen() {
                         hint="Email address"
                         prefixIcon={mailOutlineRoundedIcon}
                         value={email}
-                        onChange={setEmail}
+                        onChange={page.setEmail}
                         inputMode="email"
                         enterKeyHint="send"
                         autoComplete="username"
                         disabled={busy}
-                        onSubmit={() => void _requestOtp()}
+                        onSubmit={() => void page.requestOtp()}
                       />
                       <button
                         type="button"
                         className="bv-filled-button"
                         disabled={busy}
                         aria-label="Send OTP"
-                        onClick={() => void _requestOtp()}
+                        onClick={() => void page.requestOtp()}
                       >
                         {busy ? spinner : 'Send OTP'}
                       </button>
@@ -211,8 +131,4 @@ export function ForgotPasswordScreen() {
       </main>
     </IonPage>
   );
-}
-
-function _errorOf(body: unknown): string | null {
-  return isJsonObject(body) ? jsonText(body.error) : null;
 }

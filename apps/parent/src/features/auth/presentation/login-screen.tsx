@@ -5,6 +5,7 @@ import {
   ConfirmDialog,
   FadeSlideIn,
   Icon,
+  IonPage,
   lockOutlineRoundedIcon,
   mailOutlineRoundedIcon,
   snackBar,
@@ -13,7 +14,6 @@ import {
   useForgotPasswordSheet,
   verifiedUserRoundedIcon,
 } from '@brevanta/core';
-import { IonPage } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { SkyBackground } from '../../../core/components/sky-background';

@@ -1,6 +1,6 @@
-import { CalendarScreen } from '@brevanta/core/calendar-screen';
+import { CalendarRoute as CoreCalendarRoute } from '@brevanta/core/calendar-route';
 
 /** The core's calendar at its route, under the app's title. */
 export function CalendarRoute() {
-  return <CalendarScreen title="What is coming" />;
+  return <CoreCalendarRoute title="What is coming" />;
 }

@@ -1,19 +1,61 @@
+import { screenFailure } from '@brevanta/core';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
 import { useParams } from 'react-router-dom';
-import { childIdOf } from '../../../core/router/child-page-args';
-import { useRouteExtra } from '../../../core/router/navigation';
+import { useNavigation, useRouteExtra } from '../../../core/router/navigation';
+import { paths } from '../../../core/router/paths';
 import { Child } from '../../../data/parent-api/child';
-import { ChildHomeScreen, type ChildHomeScreenProps } from './child-home-screen';
+import { ChildOverview } from '../../../data/parent-api/child-overview';
+import { childOverviewProvider, parentApiProvider } from '../../../data/parent-api/parent-providers';
+import { ChildHomeScreen, type ChildHomeTarget } from './child-home-screen';
+import { type ChildPageExtra, childIdOf } from '../../../core/router/child-page-args';
+import { fmt } from './display-format';
+
+/** What /child/:id was opened with: the id from the path, the name and photo from a `Child` or a text extra. */
+export interface ChildHomeArgs {
+  readonly id: number;
+  /** The child's name when the opener knew it. */
+  readonly name: string | null;
+  readonly photo: string | null;
+}
 
 /** The arguments of /child/:id: the id from the path, the name and photo from a `Child` or a text extra. */
-export function childHomeArgs(idParam: string | undefined, extra: unknown): ChildHomeScreenProps {
+export function childHomeArgs(idParam: string | undefined, extra: unknown): ChildHomeArgs {
   const id = childIdOf(idParam);
   if (Child.is(extra)) return { id, name: extra.name, photo: extra.photo };
   if (typeof extra === 'string') return { id, name: extra, photo: null };
   return { id, name: null, photo: null };
 }
 
-/** `ChildHomeScreen` with the arguments it was opened with. */
+/**
+ * /child/:id: the child's overview, kept for the screen's life (its sections reuse it), and the
+ * pages its cards open, each handed the name and photo the dashboard shows.
+ */
 export function ChildHomeRoute() {
-  const { id } = useParams();
-  return <ChildHomeScreen {...childHomeArgs(id, useRouteExtra())} />;
+  const { id, name, photo } = childHomeArgs(useParams().id, useRouteExtra());
+  const provider = childOverviewProvider(useAtomValue(parentApiProvider), id);
+  const overview = useQuery({ ...provider, select: ChildOverview.fromJson });
+  const queryClient = useQueryClient();
+  const navigation = useNavigation();
+
+  const loaded = overview.data ?? null;
+  const displayName = name !== null && name.trim() !== '' ? name : fmt(loaded?.child.name ?? null);
+  const shownPhoto = photo ?? loaded?.child.photo ?? null;
+  const reload = (): void => void queryClient.invalidateQueries({ queryKey: provider.queryKey });
+  const open = (target: ChildHomeTarget): void => {
+    const extra: ChildPageExtra = { displayName, photo: shownPhoto };
+    navigation.push(target === 'location' ? paths.childLocation.to(id) : paths.childSection.to(id, target), extra);
+  };
+
+  return (
+    <ChildHomeScreen
+      displayName={displayName}
+      photo={shownPhoto}
+      overview={loaded}
+      failure={overview.isError ? screenFailure(overview.error).message : null}
+      onRetry={reload}
+      onOpen={open}
+      onPull={reload}
+    />
+  );
 }

@@ -4,41 +4,46 @@ import {
   cssColor,
   eventAvailableRoundedIcon,
   FadeSlideIn,
+  FailureLine,
   type IconData,
   IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonPage,
   IonRefresher,
   IonRefresherContent,
   IonTitle,
   IonToolbar,
-  isJsonObject,
-  type JsonObject,
-  jsonText,
   locationOnRoundedIcon,
   menuBookRoundedIcon,
   spaceDashboardRoundedIcon,
   starRoundedIcon,
 } from '@brevanta/core';
-import { IonPage } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import { ChildAvatar } from '../../../core/components/child-avatar';
 import { infoLine } from '../../../core/components/info-line';
-import type { ChildPageExtra } from '../../../core/router/child-page-args';
-import { useNavigation } from '../../../core/router/navigation';
 import { type ChildSection, paths } from '../../../core/router/paths';
-import { childOverviewProvider, parentApiProvider } from '../../../data/parent-api/parent-providers';
+import { ChildOverview } from '../../../data/parent-api/child-overview';
 import { ProHeroCard, ProSectionHeader, ProStatCard } from '../../../theme/pro-theme';
 import { fmt, todayText } from './display-format';
 import './child-home-screen.css';
 
+/** What a stat card opens: a section of this screen, or the child's location page. */
+export type ChildHomeTarget = ChildSection | 'location';
+
 export interface ChildHomeScreenProps {
-  readonly id: number;
-  /** The child's name when the opener knew it. */
-  readonly name: string | null;
+  /** The name and photo as shown: the opener's, else the overview's. */
+  readonly displayName: string;
   readonly photo: string | null;
+  /** The last overview loaded; null before one. */
+  readonly overview: ChildOverview | null;
+  /** What the last fetch's failure says, or null when it did not fail. */
+  readonly failure: string | null;
+  /** Fetches the overview again, from the failure's "Retry". */
+  readonly onRetry: () => void;
+  readonly onOpen: (target: ChildHomeTarget) => void;
+  /** Fetches the overview again; the figures stay until it arrives. */
+  readonly onPull: () => void;
 }
 
 interface _Stat {
@@ -48,21 +53,21 @@ interface _Stat {
   readonly value: string;
   readonly caption: string;
   readonly valueColor?: number;
-  /** A section of this screen, or the child's location page. */
-  readonly opens: ChildSection | 'location';
+  readonly opens: ChildHomeTarget;
 }
 
-function _stats(ov: JsonObject): readonly _Stat[] {
-  const percent = jsonText(ov.attendance_percent);
-  const latestMark = isJsonObject(ov.latest_mark) ? ov.latest_mark : null;
-  const lastLocation = isJsonObject(ov.last_location) ? ov.last_location : null;
+function _stats(ov: ChildOverview, known: boolean): readonly _Stat[] {
+  const percent = ov.attendancePercentText;
+  const { latestMark, lastLocation } = ov;
+  // Without an answer nobody knows whether a place was shared: no caption then says it was not.
+  const notShared = known ? 'Not shared yet' : '—';
   return [
     {
       label: 'Attendance',
       icon: eventAvailableRoundedIcon,
       accent: 0xff16a34a,
       valueColor: 0xff16a34a,
-      value: percent === null ? todayText(ov) : `${percent}%`,
+      value: percent === null ? todayText(ov.todayAttendance) : `${percent}%`,
       caption: percent === null ? 'Today' : 'Overall',
       opens: 'attendance',
     },
@@ -70,7 +75,7 @@ function _stats(ov: JsonObject): readonly _Stat[] {
       label: 'Homework',
       icon: menuBookRoundedIcon,
       accent: 0xff6d5ae6,
-      value: fmt(ov.homework_pending),
+      value: fmt(ov.homeworkPendingText),
       caption: 'Pending assignments',
       opens: 'homework',
     },
@@ -95,7 +100,7 @@ function _stats(ov: JsonObject): readonly _Stat[] {
       icon: locationOnRoundedIcon,
       accent: 0xff0ea5a5,
       value: 'Track now',
-      caption: lastLocation === null ? 'Not shared yet' : `Seen ${fmt(lastLocation.recorded_at)}`,
+      caption: lastLocation === null ? notShared : `Seen ${fmt(lastLocation.recordedAt)}`,
       opens: 'location',
     },
     {
@@ -140,30 +145,18 @@ function _BoxGrid({ stats, onOpen }: { readonly stats: readonly _Stat[]; readonl
   );
 }
 
+/** Every figure's fallback: while the first load runs, after it failed, for an answer without data. */
+const _noOverview = ChildOverview.fromJson({});
+
 /**
- * One child's dashboard. It never shows a spinner or an error: until the overview arrives, and
- * after a failed load, every figure shows its fallback; a reload keeps the last figures.
+ * One child's dashboard. It never shows a spinner: until the overview arrives every figure shows
+ * its fallback, and a reload keeps the last figures. A failed fetch says so in a line with
+ * "Retry" above the figures, which stay as the last answer left them.
  */
-export function ChildHomeScreen({ id, name, photo }: ChildHomeScreenProps) {
-  const provider = childOverviewProvider(useAtomValue(parentApiProvider), id);
-  const overview = useQuery(provider);
-  const queryClient = useQueryClient();
-  const navigation = useNavigation();
-
-  const ov: JsonObject = overview.data ?? {};
-  const child = isJsonObject(ov.child) ? ov.child : {};
-  const displayName = name !== null && name.trim() !== '' ? name : fmt(child.name);
-  const shownPhoto = photo ?? jsonText(child.photo);
-  const school = jsonText(child.school ?? child.school_name);
-
-  const open = (stat: _Stat): void => {
-    const extra: ChildPageExtra = { displayName, photo: shownPhoto };
-    navigation.push(
-      stat.opens === 'location' ? paths.childLocation.to(id) : paths.childSection.to(id, stat.opens),
-      extra,
-    );
-  };
-
+export function ChildHomeScreen(props: ChildHomeScreenProps) {
+  const { displayName, photo, overview, failure, onRetry, onOpen, onPull } = props;
+  const shown = overview ?? _noOverview;
+  const { child } = shown;
   return (
     <IonPage>
       <IonHeader className="ion-no-border">
@@ -180,7 +173,7 @@ export function ChildHomeScreen({ id, name, photo }: ChildHomeScreenProps) {
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {
-            void queryClient.invalidateQueries({ queryKey: provider.queryKey });
+            onPull();
             void event.detail.complete();
           }}
         >
@@ -192,21 +185,19 @@ export function ChildHomeScreen({ id, name, photo }: ChildHomeScreenProps) {
               title={displayName}
               leading={
                 <span className="child-home__avatar">
-                  <ChildAvatar
-                    name={displayName}
-                    color={cssColor(0xb3ffffff)}
-                    photo={shownPhoto}
-                    size={56}
-                    radius={28}
-                  />
+                  <ChildAvatar name={displayName} color={cssColor(0xb3ffffff)} photo={photo} size={56} radius={28} />
                 </span>
               }
-              subtitle={infoLine(jsonText(child.class_name), jsonText(child.roll_number))}
-              detail={school}
+              subtitle={infoLine(child.className, child.rollNumber)}
+              detail={child.school}
             />
           </FadeSlideIn>
+          {failure !== null && <FailureLine message={failure} onRetry={onRetry} />}
           <ProSectionHeader title="Today's summary" />
-          <_BoxGrid stats={_stats(ov)} onOpen={open} />
+          <_BoxGrid
+            stats={_stats(shown, overview !== null || failure === null)}
+            onOpen={(stat) => onOpen(stat.opens)}
+          />
         </div>
       </IonContent>
     </IonPage>

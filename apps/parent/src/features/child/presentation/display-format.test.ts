@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fmt, fmtClock, isPresent } from './display-format';
+import { fmt, fmtClock } from './display-format';
 
 describe('fmtClock', () => {
   it.each([
@@ -15,8 +15,7 @@ describe('fmtClock', () => {
     ['null', '—'],
     ['   ', '—'],
     [null, '—'],
-    [undefined, '—'],
-    [1430, '1430'],
+    ['1430', '1430'],
   ])('%j shows as %j', (value, shown) => {
     expect(fmtClock(value)).toBe(shown);
   });
@@ -25,31 +24,10 @@ describe('fmtClock', () => {
 describe('fmt', () => {
   it.each([
     ['Term 1', 'Term 1'],
-    [12, '12'],
-    [92.5, '92.5'],
-    [false, 'false'],
+    ['12', '12'],
     ['', '—'],
     [null, '—'],
-    [undefined, '—'],
   ])('%j shows as %j', (value, shown) => {
     expect(fmt(value)).toBe(shown);
-  });
-});
-
-describe('isPresent', () => {
-  it.each([
-    ['present', true],
-    ['PRESENT', true],
-    ['P', true],
-    ['1', true],
-    [1, true],
-    ['absent', false],
-    ['late', false],
-    [' p', false],
-    [0, false],
-    [null, false],
-    [undefined, false],
-  ])('%j → %s', (value, present) => {
-    expect(isPresent(value)).toBe(present);
   });
 });

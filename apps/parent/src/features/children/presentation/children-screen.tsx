@@ -1,4 +1,5 @@
 import {
+  AsyncBody,
   chevronRightRoundedIcon,
   cssColor,
   EmptyView,
@@ -8,30 +9,24 @@ import {
   type IconData,
   IonContent,
   IonHeader,
+  IonPage,
   IonRippleEffect,
   inboxRoundedIcon,
+  type Loadable,
   logoutRoundedIcon,
   mapRoundedIcon,
   NotificationBell,
   NotificationTheme,
   Pressable,
   roundActionClass,
-  sessionControllerProvider,
   visibilityRoundedIcon,
 } from '@brevanta/core';
-import { IonPage } from '@ionic/react';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
-import { AsyncBody } from '../../../core/components/async-body';
 import { ChildAvatar } from '../../../core/components/child-avatar';
 import { infoLine } from '../../../core/components/info-line';
-import { useNavigation } from '../../../core/router/navigation';
 import type { Child } from '../../../data/parent-api/child';
 import type { ParentMe } from '../../../data/parent-api/parent-me';
-import { meProvider, parentApiProvider } from '../../../data/parent-api/parent-providers';
 import { readableText, tintOf } from '../../../theme/readable-color';
 import './children-screen.css';
-import { paths } from '../../../core/router/paths';
 
 /** Child i wears colour i mod 5, so a child keeps its colour while the order stays. */
 const _accents = [0xff5b44d6, 0xff3b82f6, 0xff0ea5a5, 0xfff59e0b, 0xff16a34a] as const;
@@ -60,20 +55,19 @@ function _IconButton(props: { label: string; icon: IconData; onTap: () => void }
 
 interface _HeaderProps {
   readonly name: string;
-  readonly go: (path: string) => void;
-  readonly signOut: () => void;
+  readonly actions: ChildrenScreenActions;
 }
 
-function _Header({ name, go, signOut }: _HeaderProps) {
+function _Header({ name, actions }: _HeaderProps) {
   return (
     <div className="children-header">
       <div className="children-header__greeting">
         <h1 className="children-header__hello">{`Hello, ${name} 👋`}</h1>
         <p className="children-header__tagline">Track your child’s progress</p>
       </div>
-      <_IconButton label="What is coming" icon={eventNoteOutlinedIcon} onTap={() => go(paths.calendar)} />
+      <_IconButton label="What is coming" icon={eventNoteOutlinedIcon} onTap={actions.onOpenCalendar} />
       <NotificationBell
-        onTap={() => go(paths.notifications)}
+        onTap={actions.onOpenNotifications}
         iconColor={bell.muted}
         badgeColor={bell.danger}
         badgeTextColor={0xffffffff}
@@ -81,7 +75,7 @@ function _Header({ name, go, signOut }: _HeaderProps) {
         size={21}
         tooltip="Notifications"
       />
-      <_IconButton label="Sign out" icon={logoutRoundedIcon} onTap={signOut} />
+      <_IconButton label="Sign out" icon={logoutRoundedIcon} onTap={actions.onSignOut} />
     </div>
   );
 }
@@ -141,23 +135,22 @@ function _ChildCard({ child, accent, onTap }: _ChildCardProps) {
 
 interface _ChildListProps {
   readonly list: readonly Child[];
-  readonly go: (path: string, extra?: Child) => void;
+  readonly actions: ChildrenScreenActions;
 }
 
-function _ChildList({ list, go }: _ChildListProps) {
+function _ChildList({ list, actions }: _ChildListProps) {
   return (
     <ul className="children-list">
       <li>
         <FadeSlideIn>
-          <_LiveMapCard onTap={() => go(paths.childrenLocation)} />
+          <_LiveMapCard onTap={actions.onOpenMap} />
         </FadeSlideIn>
       </li>
       {list.map((child, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the colour follows the position, so does the identity
         <li key={i}>
           <FadeSlideIn delay={(i + 1) * 90}>
-            {/* Pushed rather than gone to, so back returns to this list. */}
-            <_ChildCard child={child} accent={_accentOf(i)} onTap={() => go(paths.child.to(child.id), child)} />
+            <_ChildCard child={child} accent={_accentOf(i)} onTap={() => actions.onOpenChild(child)} />
           </FadeSlideIn>
         </li>
       ))}
@@ -169,36 +162,54 @@ function _hasChildren(me: ParentMe): boolean {
   return me.children.length > 0;
 }
 
-/** The signed-in parent's home: a greeting, the header actions and one card per child. */
-export function ChildrenScreen() {
-  const api = useAtomValue(parentApiProvider);
-  const provider = meProvider(api);
-  const me = useQuery(provider);
-  const navigation = useNavigation();
-  const go = (path: string, extra?: Child): void => navigation.push(path, extra);
-  const session = useAtomValue(sessionControllerProvider);
+/** What the parent can do from the home screen; the route says where each leads. */
+export interface ChildrenScreenActions {
+  readonly onOpenCalendar: () => void;
+  readonly onOpenNotifications: () => void;
+  readonly onOpenMap: () => void;
+  readonly onOpenChild: (child: Child) => void;
+  readonly onSignOut: () => void;
+}
 
-  const value: ParentMe | undefined = me.isError ? undefined : me.data;
+export interface ChildrenScreenProps {
+  readonly me: Loadable<ParentMe>;
+  readonly onRetry: () => void;
+  /** Fetches the profile again; the list stays until it arrives. */
+  readonly onPull: () => void;
+  readonly actions: ChildrenScreenActions;
+}
+
+const _noChildren = (
+  <EmptyView
+    icon={inboxRoundedIcon}
+    title="No children linked yet"
+    message="Ask your school to link your child to this account."
+  />
+);
+
+const _isEmpty = (me: ParentMe): boolean => !_hasChildren(me);
+
+/**
+ * The signed-in parent's home: a greeting, the header actions and one card per child. The header
+ * is there only with a profile: while it loads or after it failed, only the spinner or the failure.
+ */
+export function ChildrenScreen({ me, onRetry, onPull, actions }: ChildrenScreenProps) {
   return (
     <IonPage>
-      {value !== undefined && (
+      {me.kind === 'loaded' && (
         <IonHeader className="ion-no-border children-screen__header">
-          <_Header name={value.name} go={go} signOut={() => void session.logout()} />
+          <_Header name={me.value.name} actions={actions} />
         </IonHeader>
       )}
       <IonContent className="children-screen">
-        <AsyncBody query={me} queryKey={provider.queryKey} pullable={_hasChildren}>
-          {(loaded) =>
-            _hasChildren(loaded) ? (
-              <_ChildList list={loaded.children} go={go} />
-            ) : (
-              <EmptyView
-                icon={inboxRoundedIcon}
-                title="No children linked yet"
-                message="Ask your school to link your child to this account."
-              />
-            )
-          }
+        <AsyncBody
+          state={me}
+          onRetry={onRetry}
+          onPull={onPull}
+          pullable={_hasChildren}
+          empty={{ when: _isEmpty, view: _noChildren }}
+        >
+          {(loaded) => <_ChildList list={loaded.children} actions={actions} />}
         </AsyncBody>
       </IonContent>
     </IonPage>

@@ -14,6 +14,8 @@ describe('the age texts of both location screens', () => {
     ['empty', '', 'just now', 'Live'],
     ['unparseable', 'yesterday', 'just now', 'Live'],
     ['a date with a slash', '10/05/2024 11:00', 'just now', 'Live'],
+    ['a month that does not exist', '2025-13-45 10:00:00', 'just now', 'Live'],
+    ['a day that does not exist', '2024-04-31 10:00:00', 'just now', 'Live'],
     ['in the future', ago(-3600), 'just now', 'Just now'],
     ['30 s ago', ago(30), 'just now', 'Just now'],
     ['59 s ago', ago(59), 'just now', 'Just now'],

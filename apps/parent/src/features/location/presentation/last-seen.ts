@@ -1,4 +1,4 @@
-import { parseServerTime } from './server-time';
+import { jsonDateTime } from '@brevanta/core';
 
 interface _Age {
   readonly seconds: number;
@@ -8,8 +8,8 @@ interface _Age {
 
 /** Whole units since `recordedAt`, truncated toward zero; null when the text is missing, empty or unparseable. */
 function _ageOf(recordedAt: string | null, now: Date): _Age | null {
-  if (recordedAt === null || recordedAt === '') return null;
-  const time = parseServerTime(recordedAt);
+  // A server time such as 2024-05-01 14:03:22, local time when it names no zone.
+  const time = jsonDateTime(recordedAt);
   if (time === null) return null;
   const seconds = Math.trunc((now.getTime() - time.getTime()) / 1000);
   const minutes = Math.trunc(seconds / 60);

@@ -1,5 +1,5 @@
 import { NotificationTheme } from '@brevanta/core';
-import { NotificationCenterScreen } from '@brevanta/core/notification-center-screen';
+import { NotificationCenterRoute as CentreRoute } from '@brevanta/core/notification-center-route';
 import { isAppLink } from '../../../core/router/app-links';
 import { useNavigation } from '../../../core/router/navigation';
 
@@ -7,7 +7,7 @@ import { useNavigation } from '../../../core/router/navigation';
 export function NotificationCenterRoute() {
   const navigation = useNavigation();
   return (
-    <NotificationCenterScreen
+    <CentreRoute
       theme={NotificationTheme.standard}
       title="Notifications"
       onOpenLink={(link) => {

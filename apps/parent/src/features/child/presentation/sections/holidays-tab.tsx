@@ -1,14 +1,12 @@
-import { beachAccessRoundedIcon, cssColor, Icon, type JsonObject, jsonText } from '@brevanta/core';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
-import { AsyncBody } from '../../../../core/components/async-body';
-import { holidaysProvider, parentApiProvider } from '../../../../data/parent-api/parent-providers';
+import { AsyncBody, beachAccessRoundedIcon, cssColor, Icon } from '@brevanta/core';
+import type { Holiday } from '../../../../data/parent-api/holiday';
 import { fmt } from '../display-format';
 import { holidayDate } from './holiday-date';
 import { FadeInList, KidCard, SectionEmpty } from './section-layout';
+import type { SectionTabProps } from './section-tab-props';
 
-function _HolidayCard({ item }: { readonly item: JsonObject }) {
-  const description = jsonText(item.description);
+function _HolidayCard({ item }: { readonly item: Holiday }) {
+  const { description } = item;
   return (
     <KidCard>
       <div className="icon-row">
@@ -23,20 +21,22 @@ function _HolidayCard({ item }: { readonly item: JsonObject }) {
   );
 }
 
+const _isEmpty = (holidays: readonly Holiday[]): boolean => holidays.length === 0;
+
 /** The school's holidays; they are the same for every child. */
-export function HolidaysTab() {
-  const provider = holidaysProvider(useAtomValue(parentApiProvider));
+export function HolidaysTab({ state, onRetry, onPull }: SectionTabProps<readonly Holiday[]>) {
   return (
-    <AsyncBody query={useQuery(provider)} queryKey={provider.queryKey}>
-      {(holidays) =>
-        holidays.length === 0 ? (
-          <SectionEmpty title="No holidays yet." />
-        ) : (
-          <FadeInList items={holidays} stagger={50}>
-            {(item) => <_HolidayCard item={item} />}
-          </FadeInList>
-        )
-      }
+    <AsyncBody
+      state={state}
+      onRetry={onRetry}
+      onPull={onPull}
+      empty={{ when: _isEmpty, view: <SectionEmpty title="No holidays yet." /> }}
+    >
+      {(holidays) => (
+        <FadeInList items={holidays} stagger={50}>
+          {(item) => <_HolidayCard item={item} />}
+        </FadeInList>
+      )}
     </AsyncBody>
   );
 }

@@ -1,11 +1,9 @@
-import { assignmentRoundedIcon, cssColor, Icon, type JsonObject, scheduleRoundedIcon } from '@brevanta/core';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
-import { AsyncBody } from '../../../../core/components/async-body';
-import { childHomeworkProvider, parentApiProvider } from '../../../../data/parent-api/parent-providers';
+import { AsyncBody, assignmentRoundedIcon, cssColor, Icon, scheduleRoundedIcon } from '@brevanta/core';
+import type { HomeworkItem } from '../../../../data/parent-api/homework-item';
 import { readableText, tintOf } from '../../../../theme/readable-color';
-import { fmt, isGiven } from '../display-format';
+import { fmt } from '../display-format';
 import { FadeInList, KidCard, SectionEmpty } from './section-layout';
+import type { SectionTabProps } from './section-tab-props';
 
 const _orange = 0xffef9f27;
 
@@ -25,7 +23,7 @@ function _DueChip({ text }: { readonly text: string }) {
   );
 }
 
-function _HomeworkCard({ item }: { readonly item: JsonObject }) {
+function _HomeworkCard({ item }: { readonly item: HomeworkItem }) {
   return (
     <KidCard>
       <div className="homework-card">
@@ -33,28 +31,30 @@ function _HomeworkCard({ item }: { readonly item: JsonObject }) {
           <Icon icon={assignmentRoundedIcon} size={20} color={cssColor(0xffd85a30)} />
           <span className="card-heading__text">{fmt(item.title)}</span>
         </span>
-        {isGiven(item.subject) && <span className="card-small">{`Subject: ${fmt(item.subject)}`}</span>}
-        {isGiven(item.description) && <span className="card-body">{fmt(item.description)}</span>}
-        {isGiven(item.due_date) && <_DueChip text={`Due ${fmt(item.due_date)}`} />}
+        {item.subject !== null && <span className="card-small">{`Subject: ${fmt(item.subject)}`}</span>}
+        {item.description !== null && <span className="card-body">{fmt(item.description)}</span>}
+        {item.dueDate !== null && <_DueChip text={`Due ${fmt(item.dueDate)}`} />}
       </div>
     </KidCard>
   );
 }
 
+const _isEmpty = (homework: readonly HomeworkItem[]): boolean => homework.length === 0;
+
 /** The child's pending homework in the service's order. */
-export function HomeworkTab({ id }: { readonly id: number }) {
-  const provider = childHomeworkProvider(useAtomValue(parentApiProvider), id);
+export function HomeworkTab({ state, onRetry, onPull }: SectionTabProps<readonly HomeworkItem[]>) {
   return (
-    <AsyncBody query={useQuery(provider)} queryKey={provider.queryKey}>
-      {(homework) =>
-        homework.length === 0 ? (
-          <SectionEmpty title="No homework right now." />
-        ) : (
-          <FadeInList items={homework} stagger={50}>
-            {(item) => <_HomeworkCard item={item} />}
-          </FadeInList>
-        )
-      }
+    <AsyncBody
+      state={state}
+      onRetry={onRetry}
+      onPull={onPull}
+      empty={{ when: _isEmpty, view: <SectionEmpty title="No homework right now." /> }}
+    >
+      {(homework) => (
+        <FadeInList items={homework} stagger={50}>
+          {(item) => <_HomeworkCard item={item} />}
+        </FadeInList>
+      )}
     </AsyncBody>
   );
 }

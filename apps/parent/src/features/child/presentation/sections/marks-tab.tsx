@@ -1,17 +1,14 @@
-import { cssColor, Icon, type JsonObject, jsonText, workspacePremiumRoundedIcon } from '@brevanta/core';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
-import { AsyncBody } from '../../../../core/components/async-body';
-import { rowsOf } from '../../../../data/parent-api/parent-api';
-import { childMarksProvider, parentApiProvider } from '../../../../data/parent-api/parent-providers';
+import { AsyncBody, cssColor, Icon, workspacePremiumRoundedIcon } from '@brevanta/core';
+import type { ChildMarks, ExamResult, OnlineExam } from '../../../../data/parent-api/child-marks';
 import { readableText } from '../../../../theme/readable-color';
 import { fmt } from '../display-format';
 import { KidCard, SectionEmpty, SectionGroup } from './section-layout';
+import type { SectionTabProps } from './section-tab-props';
 
 const _violet = 0xff7f77dd;
 
-function _ExamResult({ result }: { readonly result: JsonObject }) {
-  const grade = jsonText(result.grade);
+function _ExamResult({ result }: { readonly result: ExamResult }) {
+  const { grade } = result;
   return (
     <KidCard>
       <div className="icon-row">
@@ -25,37 +22,38 @@ function _ExamResult({ result }: { readonly result: JsonObject }) {
   );
 }
 
-function _OnlineExam({ exam }: { readonly exam: JsonObject }) {
+function _OnlineExam({ exam }: { readonly exam: OnlineExam }) {
   return (
     <KidCard>
       <div className="card-stack">
-        <span className="card-heading__text">{`${fmt(exam.marks_obtained)} / ${fmt(exam.total_marks)}`}</span>
-        <span className="card-small">{`Correct ${fmt(exam.correct_count)} · Wrong ${fmt(exam.wrong_count)}`}</span>
+        <span className="card-heading__text">{`${fmt(exam.marksObtained)} / ${fmt(exam.totalMarks)}`}</span>
+        <span className="card-small">{`Correct ${fmt(exam.correctCount)} · Wrong ${fmt(exam.wrongCount)}`}</span>
       </div>
     </KidCard>
   );
 }
 
+const _isEmpty = (marks: ChildMarks): boolean => marks.examResults.length === 0 && marks.onlineExams.length === 0;
+
 /** Published exam results and online test scores. */
-export function MarksTab({ id }: { readonly id: number }) {
-  const provider = childMarksProvider(useAtomValue(parentApiProvider), id);
+export function MarksTab({ state, onRetry, onPull }: SectionTabProps<ChildMarks>) {
   return (
-    <AsyncBody query={useQuery(provider)} queryKey={provider.queryKey}>
-      {(marks) => {
-        const results = rowsOf(marks.exam_results);
-        const online = rowsOf(marks.online_exams);
-        if (results.length === 0 && online.length === 0) return <SectionEmpty title="No marks published yet." />;
-        return (
-          <div className="section-list">
-            <SectionGroup heading="Exam results" items={results}>
-              {(result) => <_ExamResult result={result} />}
-            </SectionGroup>
-            <SectionGroup heading="Online exams" items={online}>
-              {(exam) => <_OnlineExam exam={exam} />}
-            </SectionGroup>
-          </div>
-        );
-      }}
+    <AsyncBody
+      state={state}
+      onRetry={onRetry}
+      onPull={onPull}
+      empty={{ when: _isEmpty, view: <SectionEmpty title="No marks published yet." /> }}
+    >
+      {(marks) => (
+        <div className="section-list">
+          <SectionGroup heading="Exam results" items={marks.examResults}>
+            {(result) => <_ExamResult result={result} />}
+          </SectionGroup>
+          <SectionGroup heading="Online exams" items={marks.onlineExams}>
+            {(exam) => <_OnlineExam exam={exam} />}
+          </SectionGroup>
+        </div>
+      )}
     </AsyncBody>
   );
 }

@@ -1,5 +1,6 @@
 import {
   AnimatedRing,
+  AsyncBody,
   CountUp,
   cssColor,
   eventAvailableRoundedIcon,
@@ -7,21 +8,15 @@ import {
   gradeRoundedIcon,
   Icon,
   type IconData,
-  isJsonObject,
-  type JsonObject,
-  jsonText,
   locationOnRoundedIcon,
   menuBookRoundedIcon,
   percentRoundedIcon,
 } from '@brevanta/core';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
-import { AsyncBody } from '../../../../core/components/async-body';
-import { parseDecimal } from '../../../../data/parent-api/decimal';
-import { childOverviewProvider, parentApiProvider } from '../../../../data/parent-api/parent-providers';
+import type { ChildOverview } from '../../../../data/parent-api/child-overview';
 import { fmt, todayText } from '../display-format';
 import { KidCard } from './section-layout';
+import type { SectionTabProps } from './section-tab-props';
 
 interface _StatTileProps {
   readonly color: number;
@@ -49,12 +44,16 @@ function _StatTile({ color, icon, label, value, trailing }: _StatTileProps) {
   );
 }
 
-function _tiles(ov: JsonObject): ReactElement[] {
-  const percent = parseDecimal((jsonText(ov.attendance_percent) ?? '').replaceAll('%', ''));
-  const latestMark = isJsonObject(ov.latest_mark) ? ov.latest_mark : null;
-  const lastLocation = isJsonObject(ov.last_location) ? ov.last_location : null;
+function _tiles(ov: ChildOverview): ReactElement[] {
+  const { attendancePercent: percent, latestMark, lastLocation } = ov;
   return [
-    <_StatTile key="today" color={0xff16a34a} icon={eventAvailableRoundedIcon} label="Today" value={todayText(ov)} />,
+    <_StatTile
+      key="today"
+      color={0xff16a34a}
+      icon={eventAvailableRoundedIcon}
+      label="Today"
+      value={todayText(ov.todayAttendance)}
+    />,
     <_StatTile
       key="attendance"
       color={0xff639922}
@@ -68,7 +67,7 @@ function _tiles(ov: JsonObject): ReactElement[] {
       color={0xff6d5ae6}
       icon={menuBookRoundedIcon}
       label="Homework pending"
-      value={<CountUp value={parseDecimal(ov.homework_pending) ?? 0} />}
+      value={<CountUp value={ov.homeworkPending} />}
     />,
     ...(latestMark === null
       ? []
@@ -88,7 +87,7 @@ function _tiles(ov: JsonObject): ReactElement[] {
       label="Last location"
       value={
         <span className="stat-tile__small">
-          {lastLocation === null ? 'No location yet' : `Seen ${fmt(lastLocation.recorded_at)}`}
+          {lastLocation === null ? 'No location yet' : `Seen ${fmt(lastLocation.recordedAt)}`}
         </span>
       }
     />,
@@ -96,10 +95,9 @@ function _tiles(ov: JsonObject): ReactElement[] {
 }
 
 /** Every figure of the overview in one list; shares the home screen's loaded overview. */
-export function OverviewTab({ id }: { readonly id: number }) {
-  const provider = childOverviewProvider(useAtomValue(parentApiProvider), id);
+export function OverviewTab({ state, onRetry, onPull }: SectionTabProps<ChildOverview>) {
   return (
-    <AsyncBody query={useQuery(provider)} queryKey={provider.queryKey}>
+    <AsyncBody state={state} onRetry={onRetry} onPull={onPull}>
       {(ov) => (
         <ul className="section-list">
           {_tiles(ov).map((tile, k) => (

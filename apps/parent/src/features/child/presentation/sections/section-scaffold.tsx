@@ -1,5 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@brevanta/core';
-import { IonPage } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@brevanta/core';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { OwlMascot } from '../../../../core/components/owl-mascot';
 import './child-sections.css';

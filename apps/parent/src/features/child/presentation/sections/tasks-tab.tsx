@@ -1,33 +1,30 @@
-import { assignmentRoundedIcon, cssColor, Icon, type JsonObject, quizRoundedIcon } from '@brevanta/core';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
-import { AsyncBody } from '../../../../core/components/async-body';
-import { rowsOf } from '../../../../data/parent-api/parent-api';
-import { childTasksProvider, parentApiProvider } from '../../../../data/parent-api/parent-providers';
-import { fmt, isGiven } from '../display-format';
+import { AsyncBody, assignmentRoundedIcon, cssColor, Icon, quizRoundedIcon } from '@brevanta/core';
+import type { ChildTasks, DueHomework, PendingExam } from '../../../../data/parent-api/child-tasks';
+import { fmt } from '../display-format';
 import { KidCard, SectionEmpty, SectionGroup } from './section-layout';
+import type { SectionTabProps } from './section-tab-props';
 
-function _HomeworkDue({ item }: { readonly item: JsonObject }) {
+function _HomeworkDue({ item }: { readonly item: DueHomework }) {
   return (
     <KidCard>
       <div className="icon-row">
         <Icon icon={assignmentRoundedIcon} color={cssColor(0xffef9f27)} />
         <div className="icon-row__text">
           <span className="card-title">{fmt(item.title)}</span>
-          {isGiven(item.due_date) && <span className="card-small">{`Due ${fmt(item.due_date)}`}</span>}
+          {item.dueDate !== null && <span className="card-small">{`Due ${fmt(item.dueDate)}`}</span>}
         </div>
       </div>
     </KidCard>
   );
 }
 
-function _PendingExam({ exam }: { readonly exam: JsonObject }) {
+function _PendingExam({ exam }: { readonly exam: PendingExam }) {
   return (
     <KidCard>
       <div className="icon-row">
         <Icon icon={quizRoundedIcon} color={cssColor(0xff639922)} />
         <div className="icon-row__text">
-          <span className="card-title">{`Exam · ${fmt(exam.total_marks)} marks`}</span>
+          <span className="card-title">{`Exam · ${fmt(exam.totalMarks)} marks`}</span>
           <span className="card-small">{`Status: ${fmt(exam.status)}`}</span>
         </div>
       </div>
@@ -35,28 +32,27 @@ function _PendingExam({ exam }: { readonly exam: JsonObject }) {
   );
 }
 
+const _isEmpty = (tasks: ChildTasks): boolean => tasks.homeworkDue.length === 0 && tasks.pendingExams.length === 0;
+
 /** Homework that is due and exams still to be taken. */
-export function TasksTab({ id }: { readonly id: number }) {
-  const provider = childTasksProvider(useAtomValue(parentApiProvider), id);
+export function TasksTab({ state, onRetry, onPull }: SectionTabProps<ChildTasks>) {
   return (
-    <AsyncBody query={useQuery(provider)} queryKey={provider.queryKey}>
-      {(tasks) => {
-        const homework = rowsOf(tasks.homework_due);
-        const exams = rowsOf(tasks.pending_exams);
-        if (homework.length === 0 && exams.length === 0) {
-          return <SectionEmpty title="All caught up — nothing pending." />;
-        }
-        return (
-          <div className="section-list">
-            <SectionGroup heading="Homework due" items={homework}>
-              {(item) => <_HomeworkDue item={item} />}
-            </SectionGroup>
-            <SectionGroup heading="Pending exams" items={exams}>
-              {(exam) => <_PendingExam exam={exam} />}
-            </SectionGroup>
-          </div>
-        );
-      }}
+    <AsyncBody
+      state={state}
+      onRetry={onRetry}
+      onPull={onPull}
+      empty={{ when: _isEmpty, view: <SectionEmpty title="All caught up — nothing pending." /> }}
+    >
+      {(tasks) => (
+        <div className="section-list">
+          <SectionGroup heading="Homework due" items={tasks.homeworkDue}>
+            {(item) => <_HomeworkDue item={item} />}
+          </SectionGroup>
+          <SectionGroup heading="Pending exams" items={tasks.pendingExams}>
+            {(exam) => <_PendingExam exam={exam} />}
+          </SectionGroup>
+        </div>
+      )}
     </AsyncBody>
   );
 }

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, ParentApiServer, type ServerAnswer } from '../../../../../test-support/parent-api-server';
 import { renderParent } from '../../../../../test-support/render-parent';
@@ -58,5 +59,31 @@ describe('the live map route', () => {
     expect(screen.queryByRole('button', { name: 'Show Asha' })).toBeNull();
     expect(screen.getByRole('button', { name: 'START' })).toBeTruthy();
     expect(server.count('/parent/children/7/location')).toBe(1);
+  });
+
+  it('keeps the last position through an outage, with its age, says the service cannot be reached, and Retry asks again', async () => {
+    openMap('Asha', ok({ latest: fix(5), trail: [fix(30), fix(20)] }));
+    expect(await screen.findByText('Last seen 5 min ago')).toBeTruthy();
+    server.answer({ '/parent/children/7/location': { status: 503, body: {} } });
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh now' }));
+    expect((await screen.findByRole('alert')).textContent).toBe('The school service cannot be reached.Retry');
+    expect(screen.getByText('Last seen 5 min ago')).toBeTruthy();
+    expect(screen.queryByText(/No live location yet/)).toBeNull();
+    expect(document.querySelector('.child-marker')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'START' })).toBeTruthy();
+
+    server.answer({ '/parent/children/7/location': ok({ latest: fix(0), trail: [] }) });
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Last seen just now')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(server.count('/parent/children/7/location')).toBe(3);
+  });
+
+  it('says an outage before any answer is an outage, not that nothing was shared', async () => {
+    openMap('Asha', { status: 502, body: { success: false } });
+    expect((await screen.findByRole('alert')).textContent).toBe('The school service cannot be reached.Retry');
+    expect(screen.queryByText(/No live location yet/)).toBeNull();
+    expect(screen.getByText('OFFLINE')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Show Asha' })).toBeNull();
   });
 });

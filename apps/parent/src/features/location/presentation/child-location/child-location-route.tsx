@@ -1,7 +1,6 @@
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useParams } from 'react-router-dom';
 import { ChildPageExtra, childIdOf } from '../../../../core/router/child-page-args';
 import { useRouteExtra } from '../../../../core/router/navigation';
@@ -11,6 +10,8 @@ import {
   parentQueryKeys,
 } from '../../../../data/parent-api/parent-providers';
 import { useForegroundInterval } from '../use-foreground-interval';
+import { usePageShown } from '../use-page-shown';
+import { useTickingNow } from '../use-ticking-now';
 import { ChildLocationScreen } from './child-location-screen';
 
 /** How often the live map asks again while it is shown. */
@@ -23,8 +24,8 @@ export function shownNameOf(displayName: string | null | undefined): string {
 
 /**
  * /child/:id/location: the child's location query, polled every 15 s while the page is shown and
- * the app is in the foreground, handed to the map screen. Leaving the page stops the polling and
- * releases the query, so the next visit starts afresh.
+ * the app is in the foreground, handed to the map screen with the time its ages count from.
+ * Leaving the page stops the polling and releases the query, so the next visit starts afresh.
  */
 export function ChildLocationRoute() {
   const params = useParams();
@@ -38,19 +39,20 @@ export function ChildLocationRoute() {
     () => void queryClient.invalidateQueries({ queryKey: parentQueryKeys.location(api, id) }),
     [queryClient, api, id],
   );
-  const [shown, setShown] = useState(true);
-  useIonViewDidEnter(() => setShown(true));
-  useIonViewWillLeave(() => setShown(false));
+  const shown = usePageShown();
   useForegroundInterval(refresh, locationPollMs, shown);
+  const now = useTickingNow(shown, query.dataUpdatedAt);
 
   return (
     <ChildLocationScreen
       shownName={shownNameOf(extra?.displayName)}
       photo={extra?.photo ?? null}
       loading={query.isFetching && query.data === undefined}
-      // A failed fetch shows the child as not located; the next good answer brings everything back.
-      location={query.isError ? null : (query.data ?? null)}
+      // A failed fetch keeps the last answer on the map, its age counting on, and says so.
+      location={query.data ?? null}
+      failed={query.isError}
       answeredAt={query.dataUpdatedAt}
+      now={now}
       onRefresh={refresh}
     />
   );

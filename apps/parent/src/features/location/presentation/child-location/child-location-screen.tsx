@@ -5,14 +5,14 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
+  IonPage,
   IonTitle,
   IonToolbar,
   myLocationRoundedIcon,
   refreshRoundedIcon,
 } from '@brevanta/core';
-import { IonPage } from '@ionic/react';
 import type { Map as LeafletMap } from 'leaflet';
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useMap } from 'react-leaflet';
 import { BottomSheet } from '../../../../core/components/bottom-sheet';
 import { IconButton } from '../../../../core/components/icon-button';
@@ -39,20 +39,31 @@ export interface ChildLocationScreenProps {
   readonly photo: string | null;
   /** A fetch is running and nothing is known yet. */
   readonly loading: boolean;
-  /** What the last answer said; null without one (or after a failed fetch). */
+  /** What the last answer said; null before the first one. A failed fetch leaves it as it was. */
   readonly location: LocationResult | null;
+  /** The last fetch failed: the service could not be reached, or did not answer. */
+  readonly failed: boolean;
   /** Changes with every answer, so the camera follows the child at each poll. */
   readonly answeredAt: number;
+  /** The time the ages count from. */
+  readonly now: Date;
+  /** Fetches again: the refresh button and the failure's "Retry". */
   readonly onRefresh: () => void;
+}
+
+interface _FollowChildProps {
+  readonly latest: MapPoint;
+  readonly answeredAt: number;
+  /** Set once the camera has gone to the child; it lives as long as the screen, through answers without a fix. */
+  readonly centred: RefObject<boolean>;
 }
 
 /**
  * Moves the camera to the child after every answer: to zoom 16 the first time, later keeping
  * whatever zoom the user chose. A move that fails is tried again at the next frame.
  */
-function FollowChild({ latest, answeredAt }: { readonly latest: MapPoint; readonly answeredAt: number }) {
+function FollowChild({ latest, answeredAt, centred }: _FollowChildProps) {
   const map = useMap();
-  const centred = useRef(false);
   const { latitude, longitude } = latest;
   // biome-ignore lint/correctness/useExhaustiveDependencies: each answer moves the camera, even to the same place.
   useEffect(() => {
@@ -67,7 +78,7 @@ function FollowChild({ latest, answeredAt }: { readonly latest: MapPoint; readon
     };
     move();
     return () => cancelAnimationFrame(frame);
-  }, [map, latitude, longitude, answeredAt]);
+  }, [map, latitude, longitude, answeredAt, centred]);
   return null;
 }
 
@@ -84,10 +95,13 @@ export function ChildLocationScreen({
   photo,
   loading,
   location,
+  failed,
   answeredAt,
+  now,
   onRefresh,
 }: ChildLocationScreenProps) {
   const map = useRef<LeafletMap>(null);
+  const centred = useRef(false);
   const openings = useRef(0);
   const [point, setPoint] = useState<_OpenPoint | null>(null);
   const latest = location?.latest ?? null;
@@ -127,7 +141,14 @@ export function ChildLocationScreen({
           overlay={
             <>
               <div className="child-location__status">
-                <StatusCard shownName={shownName} loading={loading} latest={latest} />
+                <StatusCard
+                  shownName={shownName}
+                  loading={loading}
+                  latest={latest}
+                  failed={failed}
+                  now={now}
+                  onRetry={onRefresh}
+                />
               </div>
               {latest !== null && (
                 <button
@@ -149,7 +170,7 @@ export function ChildLocationScreen({
               <HtmlMarker at={latest} size={[120, 84]} anchor={[60, 84]} className="child-marker">
                 <MapPin name={shownName} photo={photo} colour={_purple} avatarColour={_avatarViolet} avatarSize={38} />
               </HtmlMarker>
-              <FollowChild latest={latest} answeredAt={answeredAt} />
+              <FollowChild latest={latest} answeredAt={answeredAt} centred={centred} />
             </>
           )}
         </AppMap>

@@ -16,4 +16,6 @@ export interface ChildLoc {
   readonly trail: readonly LocationFix[];
   /** Its location query is fetching. */
   readonly loading: boolean;
+  /** Its last fetch failed: `latest` and `trail` are what the service said before, if anything. */
+  readonly failed: boolean;
 }

@@ -9,10 +9,22 @@ const _seenGreen = 0xff1d9e75;
 const _grey = 0xff8a94a6;
 const _unlocatedBorder = 0xffe3e8ef;
 
-/** A child's avatar, first name and where things stand: its age text, "Locating…" or "No location yet". */
-export function ChildStatusChip({ loc }: { readonly loc: ChildLoc }) {
+/** A child whose location could not be read: the service did not answer for it. */
+const _notReadText = 'Could not load';
+
+function _status(loc: ChildLoc, now: Date): string {
+  if (loc.latest !== null) return chipLastSeen(loc.latest.recordedAt, now);
+  if (loc.loading) return 'Locating…';
+  return loc.failed ? _notReadText : 'No location yet';
+}
+
+/**
+ * A child's avatar, first name and where things stand: its age text, "Locating…", "No location
+ * yet", or that its location could not be read.
+ */
+export function ChildStatusChip({ loc, now }: { readonly loc: ChildLoc; readonly now: Date }) {
   const located = loc.latest !== null;
-  const status = located ? chipLastSeen(loc.latest?.recordedAt ?? null) : loc.loading ? 'Locating…' : 'No location yet';
+  const status = _status(loc, now);
   return (
     <li
       className="child-status-chip"
@@ -42,12 +54,12 @@ export function ChildStatusChip({ loc }: { readonly loc: ChildLoc }) {
 }
 
 /** Every child's chip, in list order, in a row that scrolls sideways. */
-export function StatusStrip({ locs }: { readonly locs: readonly ChildLoc[] }) {
+export function StatusStrip({ locs, now }: { readonly locs: readonly ChildLoc[]; readonly now: Date }) {
   return (
     <nav className="status-strip" aria-label="Children">
       <ul className="status-strip__row">
         {locs.map((loc) => (
-          <ChildStatusChip key={loc.child.id} loc={loc} />
+          <ChildStatusChip key={loc.child.id} loc={loc} now={now} />
         ))}
       </ul>
     </nav>

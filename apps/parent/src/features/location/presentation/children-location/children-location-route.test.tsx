@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, ParentApiServer, type ServerAnswer } from '../../../../../test-support/parent-api-server';
 import { renderParent } from '../../../../../test-support/render-parent';
 import { paths } from '../../../../core/router/paths';
@@ -24,7 +24,7 @@ function openMap(answers: Record<string, ServerAnswer>) {
 const chipTexts = () => Array.from(document.querySelectorAll('.child-status-chip__text'), (c) => c.textContent);
 
 describe('the all-children map', () => {
-  it('gives the sixth child the first child’s colour; a failed fetch reads "No location yet"', async () => {
+  it('gives the sixth child the first child’s colour; a child whose fetch failed is marked, and Retry asks again', async () => {
     const names = ['Asha Rao', 'Bina', 'Chetan', 'Dev', 'Esha', 'Farah'];
     const answers: Record<string, ServerAnswer> = {
       '/parent/me': ok({ parent: { name: 'P' }, children: names.map((name, i) => child(i + 1, name)) }),
@@ -33,14 +33,7 @@ describe('the all-children map', () => {
     answers['/parent/children/4/location'] = { status: 503, body: {} };
     openMap(answers);
     await waitFor(() =>
-      expect(chipTexts()).toEqual([
-        'AshaLive',
-        'BinaLive',
-        'ChetanLive',
-        'DevNo location yet',
-        'EshaLive',
-        'FarahLive',
-      ]),
+      expect(chipTexts()).toEqual(['AshaLive', 'BinaLive', 'ChetanLive', 'DevCould not load', 'EshaLive', 'FarahLive']),
     );
     const borders = Array.from(
       document.querySelectorAll<HTMLElement>('.child-status-chip'),
@@ -51,6 +44,47 @@ describe('the all-children map', () => {
     // One-point trails: pins, no lines.
     expect(document.querySelectorAll('.child-marker')).toHaveLength(5);
     expect(document.querySelectorAll('.leaflet-overlay-pane path')).toHaveLength(0);
+
+    expect(screen.getByRole('alert').textContent).toBe('Some of your children’s locations could not be loaded.Retry');
+    server.answer({ ...answers, '/parent/children/4/location': ok({ latest: fix, trail: [] }) });
+    server.requests.length = 0;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(chipTexts()[3]).toBe('DevLive'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    // Only the child that could not be read is asked again.
+    expect(server.requests).toEqual(['/parent/children/4/location']);
+  });
+
+  it('says the service cannot be reached when no child could be read, and keeps the ages counting', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], shouldAdvanceTime: true });
+    try {
+      const seen = new Date(Date.now() - 3 * 60_000);
+      const p = (n: number) => String(n).padStart(2, '0');
+      const recorded = `${seen.getFullYear()}-${p(seen.getMonth() + 1)}-${p(seen.getDate())} ${p(seen.getHours())}:${p(seen.getMinutes())}:${p(seen.getSeconds())}`;
+      openMap({
+        '/parent/me': ok({ parent: { name: 'P' }, children: [child(1, 'Asha'), child(2, 'Bina')] }),
+        '/parent/children/1/location': ok({ latest: { ...fix, recorded_at: recorded }, trail: [] }),
+        '/parent/children/2/location': { status: 503, body: {} },
+      });
+      await waitFor(() => expect(chipTexts()).toEqual(['Asha3 min ago', 'BinaCould not load']));
+      act(() => vi.advanceTimersByTime(140_000));
+      expect(chipTexts()).toEqual(['Asha5 min ago', 'BinaCould not load']);
+      expect(server.requests.filter((path) => path.endsWith('/location'))).toHaveLength(2);
+
+      server.answer({
+        '/parent/me': ok({ parent: { name: 'P' }, children: [child(1, 'Asha'), child(2, 'Bina')] }),
+        '/parent/children/1/location': { status: 503, body: {} },
+        '/parent/children/2/location': { status: 503, body: {} },
+      });
+      const banner = screen.getByRole('banner');
+      await userEvent.click(within(banner).getByRole('button', { name: 'Refresh' }));
+      expect(await screen.findByText('The school service cannot be reached.')).toBeTruthy();
+      // What the last answer said stays, with its age.
+      expect(chipTexts()).toEqual(['Asha5 min ago', 'BinaCould not load']);
+      expect(document.querySelectorAll('.child-marker')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the empty view for a parent without children, and no map', async () => {

@@ -1,8 +1,15 @@
-import { cssColor, EmptyView, IonContent, inboxRoundedIcon, refreshRoundedIcon } from '@brevanta/core';
-import { IonPage } from '@ionic/react';
-import type { QueryKey, UseQueryResult } from '@tanstack/react-query';
+import {
+  AsyncBody,
+  cssColor,
+  EmptyView,
+  FailureLine,
+  IonContent,
+  IonPage,
+  inboxRoundedIcon,
+  type Loadable,
+  refreshRoundedIcon,
+} from '@brevanta/core';
 import { Polyline } from 'react-leaflet';
-import { AsyncBody } from '../../../../core/components/async-body';
 import { IconButton } from '../../../../core/components/icon-button';
 import { JungleBanner } from '../../../../core/components/jungle-banner';
 import { AppMap } from '../../../../core/map/app-map';
@@ -15,18 +22,49 @@ import { StatusStrip } from './child-status-chip';
 import './children-location.css';
 
 export interface ChildrenLocationScreenProps {
-  readonly me: UseQueryResult<ParentMe>;
-  readonly meKey: QueryKey;
+  readonly me: Loadable<ParentMe>;
+  /** The failure view's "Retry": the profile again. */
+  readonly onRetry: () => void;
   readonly locs: readonly ChildLoc[];
+  /** The time the ages count from. */
+  readonly now: Date;
+  /** Fetches again the locations that could not be read. */
+  readonly onRetryLocations: () => void;
   readonly onRefresh: () => void;
 }
 
-function _MapBody({ locs }: { readonly locs: readonly ChildLoc[] }) {
-  const located = locs.filter((loc) => loc.latest !== null);
-  const [first] = located;
-  const banner = locs.some((loc) => loc.loading)
+/** No child's location could be read: the service could not be reached, or did not answer. */
+const _unreachableAll = 'The school service cannot be reached.';
+/** Some children's locations could not be read; their chips say which. */
+const _unreachableSome = 'Some of your children’s locations could not be loaded.';
+
+interface _MapBodyProps {
+  readonly locs: readonly ChildLoc[];
+  readonly now: Date;
+  readonly onRetry: () => void;
+}
+
+/** Over the map: what failed, with "Retry"; else, while nobody is located, why not. */
+function _Banner({ locs, onRetry }: Omit<_MapBodyProps, 'now'>) {
+  const failed = locs.filter((loc) => loc.failed && !loc.loading);
+  if (failed.length > 0) {
+    const message = failed.length === locs.length ? _unreachableAll : _unreachableSome;
+    return (
+      <div className="info-banner info-banner--failed">
+        <FailureLine message={message} onRetry={onRetry} />
+      </div>
+    );
+  }
+  if (locs.some((loc) => loc.latest !== null)) return null;
+  const text = locs.some((loc) => loc.loading)
     ? 'Getting your children’s location…'
     : 'No live location yet. It appears once your child opens their Brevanta app.';
+  return <output className="info-banner">{text}</output>;
+}
+
+function _MapBody({ locs, now, onRetry }: _MapBodyProps) {
+  const located = locs.filter((loc) => loc.latest !== null);
+  const [first] = located;
   return (
     <div className="children-location__body">
       <AppMap
@@ -36,7 +74,7 @@ function _MapBody({ locs }: { readonly locs: readonly ChildLoc[] }) {
         minZoom={locationZoom.min}
         maxZoom={locationZoom.max}
         label="Map of your children"
-        overlay={located.length === 0 && <output className="info-banner">{banner}</output>}
+        overlay={<_Banner locs={locs} onRetry={onRetry} />}
       >
         {located.map(
           (loc) =>
@@ -76,13 +114,24 @@ function _MapBody({ locs }: { readonly locs: readonly ChildLoc[] }) {
             ),
         )}
       </AppMap>
-      <StatusStrip locs={locs} />
+      <StatusStrip locs={locs} now={now} />
     </div>
   );
 }
 
+const _noChildren = (
+  <EmptyView
+    icon={inboxRoundedIcon}
+    title="No children linked yet"
+    message="Ask your school to link your child to this account."
+  />
+);
+
+const _isEmpty = (me: ParentMe): boolean => me.children.length === 0;
+
 /** All the parent's children on one map, each in its colour, with a status chip each; refreshed by hand only. */
-export function ChildrenLocationScreen({ me, meKey, locs, onRefresh }: ChildrenLocationScreenProps) {
+export function ChildrenLocationScreen(props: ChildrenLocationScreenProps) {
+  const { me, onRetry, locs, now, onRetryLocations, onRefresh } = props;
   return (
     <IonPage className="children-location">
       <JungleBanner
@@ -91,18 +140,8 @@ export function ChildrenLocationScreen({ me, meKey, locs, onRefresh }: ChildrenL
         trailing={<IconButton label="Refresh" icon={refreshRoundedIcon} onTap={onRefresh} />}
       />
       <IonContent scrollY={false} className="children-location__content">
-        <AsyncBody query={me} queryKey={meKey} pullable={() => false}>
-          {(parent) =>
-            parent.children.length === 0 ? (
-              <EmptyView
-                icon={inboxRoundedIcon}
-                title="No children linked yet"
-                message="Ask your school to link your child to this account."
-              />
-            ) : (
-              <_MapBody locs={locs} />
-            )
-          }
+        <AsyncBody state={me} onRetry={onRetry} empty={{ when: _isEmpty, view: _noChildren }}>
+          {() => <_MapBody locs={locs} now={now} onRetry={onRetryLocations} />}
         </AsyncBody>
       </IonContent>
     </IonPage>

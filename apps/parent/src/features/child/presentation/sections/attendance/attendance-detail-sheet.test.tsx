@@ -3,13 +3,14 @@ import { coreHarness, type FakeReverseGeocoder } from '@brevanta/core/test-suppo
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
+import { AttendanceDay } from '../../../../../data/parent-api/child-attendance';
 import { AttendanceDetailSheet } from './attendance-detail-sheet';
 
 function openSheet(record: JsonObject): FakeReverseGeocoder {
   const { store, ports } = coreHarness();
   render(
     <Provider store={store}>
-      <AttendanceDetailSheet record={record} />
+      <AttendanceDetailSheet day={AttendanceDay.fromJson(record)} />
     </Provider>,
   );
   return ports.reverseGeocoder;
@@ -54,6 +55,7 @@ describe('the attendance day sheet', () => {
   it.each([
     ['no longitude', { ...day, longitude: undefined }],
     ['a longitude that is no number', { ...day, longitude: 'east' }],
+    ['a latitude beyond the pole', { ...day, latitude: 95 }],
   ])('with %s shows no map and looks nothing up', (_case, record) => {
     const geocoder = openSheet(record);
     expect(screen.getByText('No location recorded for this day.')).toBeTruthy();

@@ -4,7 +4,6 @@ import {
   cssColor,
   Icon,
   type IconData,
-  type JsonObject,
   locationOffRoundedIcon,
   loginRoundedIcon,
   logoutRoundedIcon,
@@ -13,9 +12,9 @@ import {
 import { lazy, Suspense } from 'react';
 import type { MapPoint } from '../../../../../core/map/app-map';
 import { usePlaceAddress } from '../../../../../core/map/use-place-address';
-import { parseDecimal } from '../../../../../data/parent-api/decimal';
+import type { AttendanceDay } from '../../../../../data/parent-api/child-attendance';
 import { readableText, tintOf } from '../../../../../theme/readable-color';
-import { fmt, fmtClock, isPresent } from '../../display-format';
+import { fmt, fmtClock } from '../../display-format';
 import { attendanceColors } from './attendance-colors';
 
 // The map and its library load when the first sheet with a place opens.
@@ -23,13 +22,6 @@ const AttendanceMap = lazy(() => import('./attendance-map').then((m) => ({ defau
 
 const _checkOut = 0xffef9f27;
 const _grey = 0xff6b7280;
-
-/** Where attendance was marked, when the record carries both coordinates (numbers, or numeric texts). */
-export function positionOf(record: JsonObject): MapPoint | null {
-  const latitude = parseDecimal(record.latitude);
-  const longitude = parseDecimal(record.longitude);
-  return latitude === null || longitude === null ? null : { latitude, longitude };
-}
 
 interface _TimeBoxProps {
   readonly label: string;
@@ -64,9 +56,8 @@ function PlaceLine({ at }: { readonly at: MapPoint }) {
 }
 
 /** One school day: status, check-in and check-out times, and where attendance was marked, with its address. */
-export function AttendanceDetailSheet({ record }: { readonly record: JsonObject }) {
-  const present = isPresent(record.status);
-  const position = positionOf(record);
+export function AttendanceDetailSheet({ day }: { readonly day: AttendanceDay }) {
+  const { present, position } = day;
   return (
     <div className="attendance-sheet">
       <header className="attendance-sheet__header">
@@ -77,18 +68,18 @@ export function AttendanceDetailSheet({ record }: { readonly record: JsonObject 
           label={present ? 'Present' : 'Not present'}
         />
         <span className="attendance-sheet__heading">
-          <h2 className="attendance-sheet__date">{fmt(record.attendance_date)}</h2>
-          <span className="attendance-sheet__status">{fmt(record.status).toUpperCase()}</span>
+          <h2 className="attendance-sheet__date">{fmt(day.date)}</h2>
+          <span className="attendance-sheet__status">{fmt(day.status).toUpperCase()}</span>
         </span>
       </header>
       <div className="attendance-sheet__times">
         <TimeBox
           label="Check in"
-          time={fmtClock(record.in_time)}
+          time={fmtClock(day.inTime)}
           icon={loginRoundedIcon}
           colour={attendanceColors.present}
         />
-        <TimeBox label="Check out" time={fmtClock(record.out_time)} icon={logoutRoundedIcon} colour={_checkOut} />
+        <TimeBox label="Check out" time={fmtClock(day.outTime)} icon={logoutRoundedIcon} colour={_checkOut} />
       </div>
       {position === null ? (
         <p className="attendance-sheet__line">

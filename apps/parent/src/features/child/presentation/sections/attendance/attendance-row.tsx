@@ -4,26 +4,25 @@ import {
   cssColor,
   Icon,
   IonRippleEffect,
-  type JsonObject,
   locationOnRoundedIcon,
 } from '@brevanta/core';
-import { fmt, fmtClock, isGiven, isPresent } from '../../display-format';
+import type { AttendanceDay } from '../../../../../data/parent-api/child-attendance';
+import { fmt, fmtClock } from '../../display-format';
 import { KidCard } from '../section-layout';
 import { attendanceColors } from './attendance-colors';
 import './attendance-sheet.css';
 
 export interface AttendanceRowProps {
-  readonly record: JsonObject;
+  readonly day: AttendanceDay;
   /** Opens the day's detail sheet; every row has one, with or without a place. */
-  readonly onOpen: (record: JsonObject) => void;
+  readonly onOpen: (day: AttendanceDay) => void;
 }
 
 /** One school day: present or not, the times in and out, and a pin when a place was recorded. */
-export function AttendanceRow({ record, onOpen }: AttendanceRowProps) {
-  const present = isPresent(record.status);
-  const hasPlace = isGiven(record.latitude) && isGiven(record.longitude);
+export function AttendanceRow({ day, onOpen }: AttendanceRowProps) {
+  const { present } = day;
   return (
-    <button type="button" className="attendance-row-button ion-activatable" onClick={() => onOpen(record)}>
+    <button type="button" className="attendance-row-button ion-activatable" onClick={() => onOpen(day)}>
       <KidCard>
         <div className="attendance-row">
           <Icon
@@ -32,14 +31,14 @@ export function AttendanceRow({ record, onOpen }: AttendanceRowProps) {
             label={present ? 'Present' : 'Not present'}
           />
           <div className="attendance-row__text">
-            <span className="attendance-row__date">{fmt(record.attendance_date)}</span>
+            <span className="attendance-row__date">{fmt(day.date)}</span>
             <span className="attendance-row__times">
-              {`In ${fmtClock(record.in_time)}   •   Out ${fmtClock(record.out_time)}`}
+              {`In ${fmtClock(day.inTime)}   •   Out ${fmtClock(day.outTime)}`}
             </span>
           </div>
           <div className="attendance-row__end">
-            <span className="attendance-row__status">{fmt(record.status).toUpperCase()}</span>
-            {hasPlace && (
+            <span className="attendance-row__status">{fmt(day.status).toUpperCase()}</span>
+            {day.placeRecorded && (
               <Icon
                 icon={locationOnRoundedIcon}
                 size={16}

@@ -1,12 +1,9 @@
-import { FadeSlideIn, isJsonObject, type JsonObject, jsonText } from '@brevanta/core';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
-import { AsyncBody } from '../../../../../core/components/async-body';
-import { rowsOf } from '../../../../../data/parent-api/parent-api';
-import { childAttendanceProvider, parentApiProvider } from '../../../../../data/parent-api/parent-providers';
+import { AsyncBody, FadeSlideIn } from '@brevanta/core';
+import type { AttendanceSummary, ChildAttendance } from '../../../../../data/parent-api/child-attendance';
 import { readableText } from '../../../../../theme/readable-color';
 import { fmt } from '../../display-format';
 import { FadeInList, KidCard, SectionEmpty } from '../section-layout';
+import type { SectionTabProps } from '../section-tab-props';
 import { attendanceColors } from './attendance-colors';
 import { AttendanceRow } from './attendance-row';
 import { useAttendanceSheet } from './use-attendance-sheet';
@@ -22,8 +19,8 @@ function _Pill({ label, value, color }: { readonly label: string; readonly value
   );
 }
 
-function _Summary({ summary }: { readonly summary: JsonObject }) {
-  const percent = jsonText(summary.percent);
+function _Summary({ summary }: { readonly summary: AttendanceSummary }) {
+  const { percent } = summary;
   return (
     <KidCard>
       <div className="pills">
@@ -36,26 +33,23 @@ function _Summary({ summary }: { readonly summary: JsonObject }) {
 }
 
 /** The attendance summary and one row per school day, in the service's order. */
-export function AttendanceTab({ id }: { readonly id: number }) {
-  const provider = childAttendanceProvider(useAtomValue(parentApiProvider), id);
+export function AttendanceTab({ state, onRetry, onPull }: SectionTabProps<ChildAttendance>) {
   const [sheet, openSheet] = useAttendanceSheet();
   return (
     <>
-      <AsyncBody query={useQuery(provider)} queryKey={provider.queryKey}>
-        {(attendance) => {
-          const summary = isJsonObject(attendance.summary) ? attendance.summary : {};
-          const records = rowsOf(attendance.records);
+      <AsyncBody state={state} onRetry={onRetry} onPull={onPull}>
+        {({ summary, days }) => {
           return (
             <div className="section-list">
               <FadeSlideIn>
                 <_Summary summary={summary} />
               </FadeSlideIn>
-              {records.length === 0 ? (
+              {days.length === 0 ? (
                 // The list's own 12 px gap plus these 28 set the empty view 40 px below the summary.
                 <SectionEmpty title="No attendance records yet." gap={28} />
               ) : (
-                <FadeInList items={records} stagger={40} tight>
-                  {(record) => <AttendanceRow record={record} onOpen={openSheet} />}
+                <FadeInList items={days} stagger={40} tight>
+                  {(day) => <AttendanceRow day={day} onOpen={openSheet} />}
                 </FadeInList>
               )}
             </div>

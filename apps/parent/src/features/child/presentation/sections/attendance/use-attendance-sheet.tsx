@@ -1,25 +1,25 @@
-import type { JsonObject } from '@brevanta/core';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { BottomSheet } from '../../../../../core/components/bottom-sheet';
+import type { AttendanceDay } from '../../../../../data/parent-api/child-attendance';
 import { AttendanceDetailSheet } from './attendance-detail-sheet';
 
 interface _Opened {
-  readonly record: JsonObject;
+  readonly day: AttendanceDay;
   /** Every opening builds the sheet afresh, so the address is looked up again. */
   readonly opening: number;
 }
 
 /** The section's one detail sheet: the element to render, and the opener the rows call. */
-export function useAttendanceSheet(): readonly [ReactNode, (record: JsonObject) => void] {
+export function useAttendanceSheet(): readonly [ReactNode, (day: AttendanceDay) => void] {
   const [opened, setOpened] = useState<_Opened | null>(null);
   const openings = useRef(0);
-  const open = useCallback((record: JsonObject) => {
+  const open = useCallback((day: AttendanceDay) => {
     openings.current += 1;
-    setOpened({ record, opening: openings.current });
+    setOpened({ day, opening: openings.current });
   }, []);
   const element = (
     <BottomSheet open={opened !== null} label="Attendance of the day" onClose={() => setOpened(null)}>
-      {opened !== null && <AttendanceDetailSheet key={opened.opening} record={opened.record} />}
+      {opened !== null && <AttendanceDetailSheet key={opened.opening} day={opened.day} />}
     </BottomSheet>
   );
   return [element, open] as const;

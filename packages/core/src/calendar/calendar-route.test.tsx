@@ -8,7 +8,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { coreHarness } from '../../test-support/core-store';
 import { type ScriptedAnswer, scriptedServerForFile } from '../../test-support/scripted-server';
 import { createQueryClient } from '../di/query-settings';
-import { CalendarScreen } from './calendar-screen';
+import { CalendarRoute } from './calendar-route';
 
 setupIonicReact({ mode: 'md' });
 
@@ -35,7 +35,7 @@ function renderScreen() {
   return render(
     <Provider store={store}>
       <QueryClientProvider client={queries}>
-        <CalendarScreen title="What is coming" />
+        <CalendarRoute title="What is coming" />
       </QueryClientProvider>
     </Provider>,
   );
@@ -58,7 +58,7 @@ function pull(container: HTMLElement): { done: Promise<void>; stopped: () => boo
 
 const headers = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 
-describe('CalendarScreen', () => {
+describe('the calendar at its route', () => {
   it('shows the title and the events under their day headers in server order', async () => {
     server.answer(() =>
       events([

@@ -8,7 +8,7 @@ import { type CoreHarness, coreHarness, type ScriptedAnswer, scriptedServerForFi
 import { snackBar } from '../components/snack-bar';
 import { createQueryClient } from '../di/query-settings';
 import { AppNotification } from './app-notification';
-import { NotificationCenterScreen } from './notification-center-screen';
+import { NotificationCenterRoute } from './notification-center-route';
 import { unreadableAnswer } from './notification-repository';
 import { NotificationTheme } from './notification-theme';
 
@@ -43,7 +43,7 @@ function showCentre(phone: (harness: CoreHarness) => void = () => {}) {
   const view = render(
     <Provider store={harness.store}>
       <QueryClientProvider client={createQueryClient()}>
-        <NotificationCenterScreen
+        <NotificationCenterRoute
           theme={NotificationTheme.standard}
           title="Notifications"
           onOpenLink={(link) => links.push(link)}
@@ -66,7 +66,7 @@ function pull(container: HTMLElement): Promise<void> {
   });
 }
 
-describe('NotificationCenterScreen', () => {
+describe('the notification centre at its route', () => {
   it('lists the notices in server order with their kind, priority and read state', async () => {
     serve([
       { id: 3, type: 'urgent', priority: 'urgent', title: 'School closed', message: 'Heavy rain.' },

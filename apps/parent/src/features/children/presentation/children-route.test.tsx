@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { ok, ParentApiServer } from '../../../../test-support/parent-api-server';
 import { renderParent } from '../../../../test-support/render-parent';
 import { readableText, tintOf } from '../../../theme/readable-color';
-import { ChildrenScreen } from './children-screen';
+import { ChildrenRoute } from './children-route';
 
 const server = new ParentApiServer();
 beforeAll(() => server.start());
@@ -23,10 +23,10 @@ const children = [
 ];
 
 function show() {
-  return renderParent(<ChildrenScreen />, server.baseUrl);
+  return renderParent(<ChildrenRoute />, server.baseUrl);
 }
 
-describe('ChildrenScreen', () => {
+describe('the home screen at its route', () => {
   it('shows only a spinner while the profile loads, then the greeting and one card per child', async () => {
     server.answer({ '/parent/me': { ...ok({ parent: { name: 'Meera' }, children }), delayMs: 50 } });
     show();

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, ParentApiServer, type ServerAnswer } from '../../../../test-support/parent-api-server';
 import { renderParent } from '../../../../test-support/render-parent';
-import { childHomeArgs } from './child-home-route';
-import { ChildHomeScreen } from './child-home-screen';
+import { paths } from '../../../core/router/paths';
+import { ChildHomeRoute, childHomeArgs } from './child-home-route';
 
 const server = new ParentApiServer();
 beforeAll(() => server.start());
@@ -17,7 +17,11 @@ const overviewPath = '/parent/children/7/overview';
 
 function showHome(answer: ServerAnswer, name: string | null = 'Asha') {
   server.answer({ [overviewPath]: answer });
-  return renderParent(<ChildHomeScreen id={7} name={name} photo={null} />, server.baseUrl);
+  return renderParent(<ChildHomeRoute />, server.baseUrl, {
+    path: paths.child.pattern,
+    at: paths.child.to(7),
+    state: name ?? undefined,
+  });
 }
 
 /** The seven cards' texts, in order, once the overview has settled. */
@@ -31,7 +35,7 @@ async function cards(): Promise<string[]> {
   );
 }
 
-describe('ChildHomeScreen', () => {
+describe('the child home screen at its route', () => {
   it('shows the full overview on its hero card and stat cards', async () => {
     showHome(
       ok({
@@ -80,11 +84,38 @@ describe('ChildHomeScreen', () => {
     await waitFor(() => expect(screen.getAllByRole('heading', { name: 'Ravi' })).toHaveLength(2));
   });
 
-  it('keeps quiet about a failed overview: fallbacks, no failure view', async () => {
+  it('says a failed overview failed, with Retry, claims no "Not shared yet", and Retry loads it', async () => {
     showHome({ status: 503, body: { success: false } });
-    expect(await cards()).toContain('Attendance | — | Today');
-    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(await cards()).toEqual([
+      'Attendance | — | Today',
+      'Homework | — | Pending assignments',
+      'Holidays | View | School holidays',
+      'Performance | — | Exam results',
+      'Live location | Track now | —',
+      'Tasks | Due | Homework & exams',
+      'Overview | All | Full summary',
+    ]);
+    expect(await screen.findByRole('alert')).toHaveProperty(
+      'textContent',
+      'Something went wrong. Please try again.Retry',
+    );
+
+    server.answer({ [overviewPath]: ok({ today_attendance: 'present' }) });
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Attendance/ }).textContent).toContain('present'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Live location/ }).textContent).toContain('Not shared yet');
+  });
+
+  it('keeps the last figures through a failed reload, and says it failed', async () => {
+    const { container } = showHome(ok({ homework_pending: 3, last_location: { recorded_at: '10:15' } }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Homework/ }).textContent).toContain('3'));
+    server.answer({ [overviewPath]: { status: 502, body: {} } });
+    const refresher = container.querySelector('ion-refresher');
+    refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: async () => {} } }));
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Homework/ }).textContent).toContain('3');
+    expect(screen.getByRole('button', { name: /^Live location/ }).textContent).toContain('Seen 10:15');
   });
 
   it.each([

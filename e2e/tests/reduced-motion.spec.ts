@@ -50,6 +50,8 @@ const steps: readonly _Step[] = [
       await expect(page).toHaveURL(/\/$/);
       await expect(popUp(page)).toBeVisible();
     },
+    // Not the bell's swing: a bell drawn after the ticker's first answer waits for the count's next
+    // change, so whether it swings here depends on which came first (its unit tests hold it still).
     moves: [/bv-notif-popup__stage/, /animation bv-fade-slide-in/],
   },
   {
@@ -58,8 +60,7 @@ const steps: readonly _Step[] = [
       await popUp(page).getByRole('button', { name: 'Dismiss' }).last().click();
       await expect(popUp(page)).toHaveCount(0);
     },
-    // The bell swings while a notice is unread, from the ticker's first word on.
-    moves: [/transition of transform: div\.bv-notif-popup__stage/, /web animation: span\.bv-notif-bell__icon/],
+    moves: [/transition of transform: div\.bv-notif-popup__stage/],
   },
   {
     name: "a child's home",

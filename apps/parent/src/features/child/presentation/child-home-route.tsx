@@ -2,13 +2,13 @@ import { screenFailure } from '@brevanta/core';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useParams } from 'react-router-dom';
+import { type ChildPageExtra, childIdOf } from '../../../core/router/child-page-args';
 import { useNavigation, useRouteExtra } from '../../../core/router/navigation';
 import { paths } from '../../../core/router/paths';
 import { Child } from '../../../data/parent-api/child';
 import { ChildOverview } from '../../../data/parent-api/child-overview';
 import { childOverviewProvider, parentApiProvider } from '../../../data/parent-api/parent-providers';
 import { ChildHomeScreen, type ChildHomeTarget } from './child-home-screen';
-import { type ChildPageExtra, childIdOf } from '../../../core/router/child-page-args';
 import { fmt } from './display-format';
 
 /** What /child/:id was opened with: the id from the path, the name and photo from a `Child` or a text extra. */

@@ -3,6 +3,7 @@ import { type QueryKey, type UseQueryOptions, useQuery, useQueryClient } from '@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
+import { ChildPageExtra, childIdOf } from '../../../core/router/child-page-args';
 import { useRouteExtra } from '../../../core/router/navigation';
 import type { ChildSection } from '../../../core/router/paths';
 import { ChildAttendance } from '../../../data/parent-api/child-attendance';
@@ -20,7 +21,6 @@ import {
   holidaysProvider,
   parentApiProvider,
 } from '../../../data/parent-api/parent-providers';
-import { ChildPageExtra, childIdOf } from '../../../core/router/child-page-args';
 import { AttendanceTab } from './sections/attendance/attendance-tab';
 import { HolidaysTab } from './sections/holidays-tab';
 import { HomeworkTab } from './sections/homework-tab';

@@ -1,27 +1,16 @@
-// The first screen beside a bare page: the JavaScript before the login page (what each chunk
-// holds, by package), and Lighthouse on a bare Vite + React page, our login page and our home
-// screen signed in, with the same settings in the same run. Prints `| figure | value |` rows;
-// exits with the missed-goal code when a goal is missed.
-// Run: npx tsx e2e/bench/first-screen.bench.ts (builds both pages and starts the dev service itself).
-import type { ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { serveBuild } from '../../scripts/static-server.mjs';
 import { chromiumArgs, chromiumPath } from '../support/chromium.mjs';
 import { demoParent } from '../support/dev-controls';
-import { benchPreviewPort, devApiOrigin, devApiPort } from '../support/ports';
-import { buildApp, buildBarePage } from './bench-builds';
+import { devApiOrigin } from '../support/ports';
+import { appOrigin, bareOrigin, onStage } from './bench-builds';
 import { goalRow, loadNow, loadText, settleGoals } from './bench-goals';
-import { answers, bin, median, row, signIn, start, waitFor } from './bench-support';
+import { median, row, signIn } from './bench-support';
 import { gzipSize, packageSummary, type SourceMapJson } from './chunk-packages';
 
-const appOrigin = `http://localhost:${benchPreviewPort}`;
-const bareOrigin = `http://localhost:${benchPreviewPort + 1}`;
 const lighthouseRuns = 5;
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -213,29 +202,8 @@ async function lighthouseRows(): Promise<void> {
   }
 }
 
-async function main(): Promise<void> {
-  const appOut = mkdtempSync(join(tmpdir(), 'brevanta-bench-app-'));
-  const bareOut = mkdtempSync(join(tmpdir(), 'brevanta-bench-bare-'));
-  const services: ChildProcess[] = [];
-  const servers: Server[] = [];
-  try {
-    await buildApp(appOut);
-    await buildBarePage(bareOut);
-    if (!(await answers(`${devApiOrigin}/api/parent/me`))) {
-      services.push(start(bin('tsx'), ['services/dev-api/src/main.ts'], { PORT: String(devApiPort) }));
-    }
-    servers.push(await serveBuild(appOut, benchPreviewPort), await serveBuild(bareOut, benchPreviewPort + 1));
-    await waitFor(`${devApiOrigin}/api/parent/me`);
-
-    firstScreenRows(appOut, await scriptsBeforeLogin());
-    await lighthouseRows();
-  } finally {
-    for (const server of servers) server.close();
-    for (const service of services) service.kill();
-    rmSync(appOut, { recursive: true, force: true });
-    rmSync(bareOut, { recursive: true, force: true });
-  }
-  settleGoals();
-}
-
-await main();
+await onStage(async (appOut) => {
+  firstScreenRows(appOut, await scriptsBeforeLogin());
+  await lighthouseRows();
+});
+settleGoals();

@@ -71,6 +71,8 @@ const _watcher = `
         for (const element of candidates) {
           if (shown(element)) {
             observer.disconnect();
+            // Named in a trace too, where the profiles find where a span ends.
+            performance.mark(\`landmark: \${spec.name}\`);
             resolve(now);
             return;
           }
@@ -227,7 +229,9 @@ export async function checkWatcher(page: Page, origin: string): Promise<void> {
     [{ name: 'an element shown 300 ms after the tap', text: 'Shown' }, 300],
     [{ name: 'a text set 500 ms after the tap', text: '45/50' }, 500],
   ] as const) {
-    await page.evaluate('document.querySelectorAll("body > .ion-page:not(:nth-child(-n+2))").forEach((e) => e.remove())');
+    await page.evaluate(
+      'document.querySelectorAll("body > .ion-page:not(:nth-child(-n+2))").forEach((e) => e.remove())',
+    );
     await armTap(page, landmark);
     await page.click('#tap');
     const span = await tapSpan(page, landmark);

@@ -1,24 +1,10 @@
-// What the parent waits for, with the CPU slowed 4× (CDP), beside a bare Vite + React page in the
-// same run: the cold start to the login form, the warm reload to the home screen's greeting (and
-// when GET /parent/me starts), each tap to the landmark of the screen it opens, and the big lists
-// (5,000 notices, a 20,000-point trail). Rounds interleave the pages, so the machine's moods fall
-// on all alike. Each landmark is timed to its first paint inside the page (landmark-watch.ts).
-// Prints `| figure | value |` rows; exits with the missed-goal code when a goal is missed.
-// Run: npx tsx e2e/bench/landmarks.bench.ts (builds both pages and starts the dev service itself).
-import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { serveBuild } from '../../scripts/static-server.mjs';
 import { chromiumArgs, chromiumPath } from '../support/chromium.mjs';
 import { demoParent, devControls } from '../support/dev-controls';
-import { benchPreviewPort, devApiOrigin, devApiPort } from '../support/ports';
 import { routeTiles } from '../support/tiles';
-import { buildApp, buildBarePage } from './bench-builds';
+import { appOrigin, bareOrigin, onStage } from './bench-builds';
 import { goalRow, loadNow, loadText, settleGoals } from './bench-goals';
-import { answers, bin, median, row, shown, signIn, start, throttling, waitFor } from './bench-support';
+import { median, row, shown, signIn, throttling } from './bench-support';
 import {
   armTap,
   checkWatcher,
@@ -31,8 +17,6 @@ import {
   tapSpan,
 } from './landmark-watch';
 
-const appOrigin = `http://localhost:${benchPreviewPort}`;
-const bareOrigin = `http://localhost:${benchPreviewPort + 1}`;
 const rounds = 7;
 const bigListRounds = 3;
 const trailRounds = 5;
@@ -121,7 +105,9 @@ async function checkThrottle(browser: Browser): Promise<void> {
     await throttle(context, page);
     const slowed = await busyMs(page);
     if (slowed < 2.5 * full) {
-      throw new Error(`The ${throttling}× CPU slowdown is not in effect: ${full.toFixed(1)} ms at full speed, ${slowed.toFixed(1)} ms slowed`);
+      throw new Error(
+        `The ${throttling}× CPU slowdown is not in effect: ${full.toFixed(1)} ms at full speed, ${slowed.toFixed(1)} ms slowed`,
+      );
     }
     await checkWatcher(page, bareOrigin);
   } finally {
@@ -394,41 +380,20 @@ function bigListRows(samples: Samples): void {
   goalRow(bigNames.noticesTask, summary(noticeTasks), Math.max(...noticeTasks.map((s) => s.ms)) <= 200);
 }
 
-async function main(): Promise<void> {
-  const appOut = mkdtempSync(join(tmpdir(), 'brevanta-bench-app-'));
-  const bareOut = mkdtempSync(join(tmpdir(), 'brevanta-bench-bare-'));
-  const services: ChildProcess[] = [];
-  const servers: Server[] = [];
+await onStage(async () => {
+  await devControls.reset();
+  // No pop-up card over the screens: the screens themselves are measured.
+  await devControls.quietNotices(demoParent.email);
+  const samples = new Samples();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs] });
   try {
-    await buildApp(appOut);
-    await buildBarePage(bareOut);
-    if (!(await answers(`${devApiOrigin}/api/parent/me`))) {
-      services.push(start(bin('tsx'), ['services/dev-api/src/main.ts'], { PORT: String(devApiPort) }));
-    }
-    servers.push(await serveBuild(appOut, benchPreviewPort), await serveBuild(bareOut, benchPreviewPort + 1));
-    await waitFor(`${devApiOrigin}/api/parent/me`);
-    await devControls.reset();
-    // No pop-up card over the screens: the screens themselves are measured.
-    await devControls.quietNotices(demoParent.email);
-
-    const samples = new Samples();
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs] });
-    try {
-      await checkThrottle(browser);
-      const page = await startRounds(browser, samples);
-      await bigLists(page, samples);
-    } finally {
-      await browser.close();
-    }
-    startRows(samples);
-    bigListRows(samples);
+    await checkThrottle(browser);
+    const page = await startRounds(browser, samples);
+    await bigLists(page, samples);
   } finally {
-    for (const server of servers) server.close();
-    for (const service of services) service.kill();
-    rmSync(appOut, { recursive: true, force: true });
-    rmSync(bareOut, { recursive: true, force: true });
+    await browser.close();
   }
-  settleGoals();
-}
-
-await main();
+  startRows(samples);
+  bigListRows(samples);
+});
+settleGoals();

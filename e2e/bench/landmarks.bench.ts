@@ -59,10 +59,11 @@ const task = (value: number): string => (value < 50 ? '< 50 ms' : ms(value));
 function summary(samples: readonly Sample[], extra = ''): string {
   const values = samples.map((s) => s.ms);
   const longest = samples.flatMap((s) => (s.longest === undefined ? [] : [s.longest]));
-  const tasks =
-    longest.length > 0
-      ? `; longest task ${task(median(longest))} (${task(Math.min(...longest))} to ${task(Math.max(...longest))})`
-      : '';
+  let tasks = '';
+  if (longest.length > 0 && Math.max(...longest) < 50) tasks = '; no task of 50 ms or more';
+  else if (longest.length > 0) {
+    tasks = `; longest task ${task(median(longest))} (${task(Math.min(...longest))} to ${task(Math.max(...longest))})`;
+  }
   const range = `${count(Math.min(...values))}–${count(Math.max(...values))}`;
   return `${ms(median(values))} (${range})${extra}${tasks}; ${loadText(samples.map((s) => s.load))}`;
 }
@@ -104,7 +105,8 @@ async function checkThrottle(browser: Browser): Promise<void> {
     const full = await busyMs(page);
     await throttle(context, page);
     const slowed = await busyMs(page);
-    if (slowed < 2.5 * full) {
+    // Well short of 4: a loaded machine slows the full-speed run too; an ignored slowdown reads about 1.
+    if (slowed < 2 * full) {
       throw new Error(
         `The ${throttling}× CPU slowdown is not in effect: ${full.toFixed(1)} ms at full speed, ${slowed.toFixed(1)} ms slowed`,
       );
@@ -358,12 +360,15 @@ async function bigLists(page: Page, samples: Samples): Promise<void> {
   await devControls.noticePaging('whole');
   const centre: Landmark = { name: "the centre's first tile", text: `Notice ${manyNotices}` };
   for (let i = 0; i < bigListRounds; i += 1) {
+    // A start on the home screen between rounds: leaving 5,000 tiles by back keeps the page busy for long.
+    await page.goto(`${appOrigin}/`);
+    await navigationSpan(page, greeting);
+    await quiet(page);
     await armTap(page, centre);
     await button('Notifications')(page);
     const span = await tapSpan(page, centre, 180_000);
     const longest = await longestAround(page, span, 3000);
     samples.add(bigNames.notices, { ms: span.end - span.start, longest, load: loadNow() });
-    await back(page, /\/$/);
   }
   await devControls.noticePaging('asked');
 }
@@ -389,11 +394,12 @@ await onStage(async () => {
   try {
     await checkThrottle(browser);
     const page = await startRounds(browser, samples);
+    // Printed as each part ends, so a part that fails later keeps the figures before it.
+    startRows(samples);
     await bigLists(page, samples);
+    bigListRows(samples);
   } finally {
     await browser.close();
   }
-  startRows(samples);
-  bigListRows(samples);
 });
 settleGoals();

@@ -1,3 +1,8 @@
+// The first screen beside a bare page: the JavaScript before the login page (what each chunk
+// holds, by package), and Lighthouse on a bare Vite + React page, our login page and our home
+// screen signed in, with the same settings in the same run. Prints `| figure | value |` rows;
+// exits with the missed-goal code when a goal is missed.
+// Run: npx tsx e2e/bench/first-screen.bench.ts (builds both pages and starts the dev service itself).
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';

@@ -1,3 +1,10 @@
+// What the parent waits for, with the CPU slowed 4× (CDP), beside a bare Vite + React page in the
+// same run: the cold start to the login form, the warm reload to the home screen's greeting (and
+// when GET /parent/me starts), each tap to the landmark of the screen it opens, and the big lists
+// (5,000 notices, a 20,000-point trail). Rounds interleave the pages, so the machine's moods fall
+// on all alike. Each landmark is timed to its first paint inside the page (landmark-watch.ts).
+// Prints `| figure | value |` rows; exits with the missed-goal code when a goal is missed.
+// Run: npx tsx e2e/bench/landmarks.bench.ts (builds both pages and starts the dev service itself).
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../support/chromium.mjs';
 import { demoParent, devControls } from '../support/dev-controls';

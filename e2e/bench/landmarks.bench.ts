@@ -26,7 +26,7 @@ import {
 
 const rounds = 7;
 const bigListRounds = 3;
-const trailRounds = 5;
+const trailRounds = 7;
 const trailPoints = 20_000;
 const manyNotices = 5_000;
 const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };

@@ -2,6 +2,6 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    projects: ['packages/core', 'apps/parent', 'services/dev-api'],
+    projects: ['packages/core', 'apps/parent', 'services/dev-api', 'e2e/bench'],
   },
 });

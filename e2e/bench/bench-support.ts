@@ -1,5 +1,5 @@
 // What the browser benches share: a local build with the dev service, a phone-sized Chromium,
-// in-page timers from a tap to what it shows, and the table rows they print.
+// and the table rows they print.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,7 +14,6 @@ export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const appDir = join(root, 'apps', 'parent');
 export const bin = (name: string): string => join(root, 'node_modules', '.bin', name);
 
-export const runs = 7;
 export const throttling = 4;
 
 export function median(values: readonly number[]): number {
@@ -55,41 +54,6 @@ export async function waitFor(url: string, timeoutMs = 30_000): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error(`${url} did not answer`);
-}
-
-/**
- * Milliseconds from the next tap anywhere on the page until an element matching `selector` whose
- * text is `text` lies on the page on top of the stack. Measured inside the page.
- */
-// Kept as text: the bench runs through a transpiler whose helpers do not exist inside the page.
-const _timerScript = `
-  window.__bench = new Promise((resolve) => {
-    document.addEventListener('click', () => {
-      const tapped = performance.now();
-      const check = () => {
-        const shown = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-        const hit = [...shown].some((pageEl) =>
-          [...pageEl.querySelectorAll(SELECTOR)].some((el) => el.textContent.trim() === TEXT));
-        if (hit) resolve(performance.now() - tapped);
-        return hit;
-      };
-      if (check()) return;
-      const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-    }, { capture: true, once: true });
-  });
-  // The value of the script: not the promise, or arming it would wait for the tap.
-  undefined;
-`;
-
-export async function armTimer(page: Page, selector: string, text: string): Promise<void> {
-  await page.evaluate(_timerScript.replace('SELECTOR', JSON.stringify(selector)).replace('TEXT', JSON.stringify(text)));
-}
-
-export async function elapsed(page: Page): Promise<number> {
-  const ms: unknown = await page.evaluate('window.__bench');
-  if (typeof ms !== 'number') throw new Error('the timer gave no time');
-  return ms;
 }
 
 export const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');

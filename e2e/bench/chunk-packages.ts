@@ -41,34 +41,74 @@ export function packageOf(source: string | null): string {
 export interface SourceMapJson {
   readonly sources: readonly string[];
   readonly mappings: string;
+  readonly names?: readonly string[];
 }
 
-/** The chunk's code, split by package; all of it "(bundler)" when the map names no source. */
-export function codeByPackage(code: string, map: SourceMapJson): Map<string, string> {
-  if (map.sources.length === 0) return new Map([['(bundler)', code]]);
-  const lines = code.split('\n');
-  const parts = new Map<string, string[]>();
+interface _Start {
+  readonly column: number;
+  readonly source: number | null;
+  readonly name: number | null;
+}
+
+/** Where each mapped stretch of each line starts, with its source and name (indices into the map's lists). */
+function _starts(map: SourceMapJson): _Start[][] {
   let source = 0;
-  map.mappings.split(';').forEach((mapped, lineIndex) => {
-    const line = lines[lineIndex] ?? '';
-    const starts: { column: number; source: number | null }[] = [];
+  let name = 0;
+  return map.mappings.split(';').map((mapped) => {
+    const starts: _Start[] = [];
     let column = 0;
     for (const text of mapped.split(',')) {
       if (text === '') continue;
       const values = _segment(text);
       column += values[0] ?? 0;
       if (values.length > 1) source += values[1] ?? 0;
-      starts.push({ column, source: values.length > 1 ? source : null });
+      if (values.length > 4) name += values[4] ?? 0;
+      starts.push({ column, source: values.length > 1 ? source : null, name: values.length > 4 ? name : null });
     }
+    return starts;
+  });
+}
+
+const _sourceName = (map: SourceMapJson, start: _Start | undefined): string | null =>
+  start === undefined || start.source === null ? null : (map.sources[start.source] ?? null);
+
+/** The chunk's code, split by package; all of it "(bundler)" when the map names no source. */
+export function codeByPackage(code: string, map: SourceMapJson): Map<string, string> {
+  if (map.sources.length === 0) return new Map([['(bundler)', code]]);
+  const lines = code.split('\n');
+  const parts = new Map<string, string[]>();
+  _starts(map).forEach((starts, lineIndex) => {
+    const line = lines[lineIndex] ?? '';
     starts.forEach((start, i) => {
       const end = starts[i + 1]?.column ?? line.length;
-      const name = packageOf(start.source === null ? null : (map.sources[start.source] ?? null));
+      const name = packageOf(_sourceName(map, start));
       const list = parts.get(name) ?? [];
       list.push(line.slice(start.column, end));
       parts.set(name, list);
     });
   });
   return new Map([...parts].map(([name, list]) => [name, list.join('')]));
+}
+
+export interface CodePlace {
+  readonly package: string;
+  /** The original name the map gives the code there, when it gives one. */
+  readonly name: string | null;
+}
+
+/** Finds what package (and original name) a place in the chunk (0-based line and column) comes from. */
+export function codeLocator(map: SourceMapJson): (line: number, column: number) => CodePlace {
+  const lines = _starts(map);
+  return (line, column) => {
+    const starts = lines[line] ?? [];
+    let found: _Start | undefined;
+    for (const start of starts) {
+      if (start.column > column) break;
+      found = start;
+    }
+    const name = found?.name === null || found === undefined ? null : (map.names?.[found.name] ?? null);
+    return { package: map.sources.length === 0 ? '(bundler)' : packageOf(_sourceName(map, found)), name };
+  };
 }
 
 export const gzipSize = (text: string | Buffer): number => gzipSync(text, { level: 9 }).length;

@@ -1,49 +1,23 @@
 // The first screen beside a bare page: the JavaScript before the login page (what each chunk
 // holds, by package), and Lighthouse on a bare Vite + React page, our login page and our home
-// screen signed in, with the same settings in the same run. Prints `| figure | value |` rows.
+// screen signed in, with the same settings in the same run. Prints `| figure | value |` rows;
+// exits with the missed-goal code when a goal is missed.
 // Run: npx tsx e2e/bench/first-screen.bench.ts (builds both pages and starts the dev service itself).
-import type { ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import react from '@vitejs/plugin-react';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { serveBuild } from '../../scripts/static-server.mjs';
 import { chromiumArgs, chromiumPath } from '../support/chromium.mjs';
 import { demoParent } from '../support/dev-controls';
-import { benchPreviewPort, devApiOrigin, devApiPort } from '../support/ports';
-import { answers, appDir, bin, median, root, row, signIn, start, waitFor } from './bench-support';
+import { devApiOrigin } from '../support/ports';
+import { appOrigin, bareOrigin, onStage } from './bench-builds';
+import { goalRow, loadNow, loadText, settleGoals } from './bench-goals';
+import { median, row, signIn } from './bench-support';
 import { gzipSize, packageSummary, type SourceMapJson } from './chunk-packages';
 
-const appOrigin = `http://localhost:${benchPreviewPort}`;
-const bareOrigin = `http://localhost:${benchPreviewPort + 1}`;
 const lighthouseRuns = 5;
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
-
-/** The app in its local flavour (it talks to the dev service), with source maps kept beside it. */
-async function buildApp(outDir: string): Promise<void> {
-  process.env.BREVANTA_FLAVOR = 'local';
-  await build({
-    root: appDir,
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true, sourcemap: 'hidden' },
-  });
-}
-
-/** One heading drawn by React 19, built by the same Vite with the same target. */
-async function buildBarePage(outDir: string): Promise<void> {
-  await build({
-    root: join(root, 'e2e', 'bench', 'bare-page'),
-    configFile: false,
-    logLevel: 'silent',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-}
 
 /** The scripts the browser fetched until the login form showed, in the order it asked for them. */
 async function scriptsBeforeLogin(): Promise<string[]> {
@@ -63,6 +37,14 @@ async function scriptsBeforeLogin(): Promise<string[]> {
   }
 }
 
+/** The entry chunk: the module script that index.html loads. */
+function entryChunk(outDir: string): string {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const src = /<script type="module"[^>]*\bsrc="([^"]+)"/.exec(html)?.[1];
+  if (src === undefined) throw new Error('the built index.html loads no module script');
+  return basename(src);
+}
+
 function firstScreenRows(outDir: string, names: readonly string[]): void {
   const chunks = names.map((name) => {
     const code = readFileSync(join(outDir, 'assets', name), 'utf8');
@@ -76,7 +58,15 @@ function firstScreenRows(outDir: string, names: readonly string[]): void {
   const raw = chunks.reduce((sum, chunk) => sum + Buffer.byteLength(chunk.code), 0);
   const gzip = chunks.reduce((sum, chunk) => sum + chunk.gzip, 0);
   row('JavaScript before the login page (raw)', `${kb(raw)} in ${chunks.length} files`);
-  row('JavaScript before the login page (gzip -9, each file on its own; goal ≤ 170 KB)', kb(gzip));
+  goalRow(
+    'JavaScript before the login page (gzip -9, each file on its own; goal ≤ 170 KB)',
+    kb(gzip),
+    gzip <= 170 * 1024,
+  );
+  const entry = entryChunk(outDir);
+  const first = chunks.find((chunk) => chunk.name === entry);
+  if (first === undefined) throw new Error(`the login page did not load the entry chunk ${entry}`);
+  goalRow(`First chunk (${entry}, gzip -9; goal ≤ 170 KB)`, kb(first.gzip), first.gzip <= 170 * 1024);
   for (const chunk of [...chunks].sort((a, b) => b.gzip - a.gzip)) {
     row(
       `First screen: ${chunk.name} (${kb(chunk.gzip)} gzip) holds, KB gzip per package`,
@@ -90,6 +80,8 @@ interface Figures {
   readonly fcp: number;
   readonly lcp: number;
   readonly tbt: number;
+  /** The machine's load average just after the run. */
+  readonly load: number;
 }
 
 /** One Lighthouse run in a fresh Chromium; `prepare` may use that Chromium first (to sign in). */
@@ -116,6 +108,7 @@ async function lighthouseRun(url: string, prepare?: (port: number) => Promise<vo
       fcp: value('first-contentful-paint'),
       lcp: value('largest-contentful-paint'),
       tbt: value('total-blocking-time'),
+      load: loadNow(),
     };
   } finally {
     chrome.kill();
@@ -155,71 +148,67 @@ function medians(runs: readonly Figures[]): Figures {
     fcp: median(runs.map((run) => run.fcp)),
     lcp: median(runs.map((run) => run.lcp)),
     tbt: median(runs.map((run) => run.tbt)),
+    load: median(runs.map((run) => run.load)),
   };
 }
 
+interface PageGoals {
+  readonly score: number;
+  readonly tbt: number;
+}
+
+interface LighthousePage {
+  readonly name: string;
+  readonly url: string;
+  readonly prepare?: (port: number) => Promise<void>;
+  /** None for the bare page: it is the yardstick. */
+  readonly goals?: PageGoals;
+}
+
 async function lighthouseRows(): Promise<void> {
-  const pages = [
+  const pages: readonly LighthousePage[] = [
     { name: 'bare page', url: `${bareOrigin}/` },
-    { name: 'login page', url: `${appOrigin}/login` },
-    { name: 'home screen (signed in)', url: `${appOrigin}/`, prepare: signInFirst },
-  ] as const;
+    { name: 'login page', url: `${appOrigin}/login`, goals: { score: 97, tbt: 100 } },
+    { name: 'home screen (signed in)', url: `${appOrigin}/`, prepare: signInFirst, goals: { score: 95, tbt: 150 } },
+  ];
   const runs = new Map<string, Figures[]>(pages.map((page) => [page.name, []]));
   // Rounds interleave the pages, so the machine's moods fall on all three alike.
   for (let i = 0; i < lighthouseRuns; i += 1) {
-    for (const page of pages) {
-      runs.get(page.name)?.push(await lighthouseRun(page.url, 'prepare' in page ? page.prepare : undefined));
-    }
+    for (const page of pages) runs.get(page.name)?.push(await lighthouseRun(page.url, page.prepare));
   }
   row(
     'Lighthouse settings',
-    `${lighthouseRuns} rounds, each the three pages in a fresh Chromium, mobile preset (simulated slow 4G, 4× CPU), served gzip from a local static server; medians`,
+    `${lighthouseRuns} rounds, each the three pages in a fresh Chromium, mobile preset (simulated slow 4G, 4× CPU), served gzip from a local static server; medians, the 1-minute load average after each run`,
   );
   const bare = medians(runs.get('bare page') ?? []);
   for (const page of pages) {
     const all = runs.get(page.name) ?? [];
     const figures = medians(all);
+    const load = loadText(all.map((run) => run.load));
     const ratio = (ours: number, yardstick: number): string =>
-      page.name === 'bare page' ? '' : ` (${(ours / yardstick).toFixed(2)} × bare)`;
-    const goal = page.name === 'bare page' ? '' : ' (goal ≥ 95)';
+      page.goals === undefined ? '' : ` (${(ours / yardstick).toFixed(2)} × bare)`;
+    const scores = `${figures.score} (runs: ${all.map((run) => run.score).join(', ')}); ${load}`;
+    const tbts = `${Math.round(figures.tbt)} ms (runs: ${all.map((run) => Math.round(run.tbt)).join(', ')}); ${load}`;
+    const lcp = `${(figures.lcp / 1000).toFixed(2)} s${ratio(figures.lcp, bare.lcp)}; ${load}`;
     row(
-      `Lighthouse, ${page.name}: performance score${goal}`,
-      `${figures.score} (runs: ${all.map((run) => run.score).join(', ')})`,
+      `Lighthouse, ${page.name}: FCP`,
+      `${(figures.fcp / 1000).toFixed(2)} s${ratio(figures.fcp, bare.fcp)}; ${load}`,
     );
-    row(`Lighthouse, ${page.name}: FCP`, `${(figures.fcp / 1000).toFixed(2)} s${ratio(figures.fcp, bare.fcp)}`);
-    row(
-      `Lighthouse, ${page.name}: LCP${page.name === 'bare page' ? '' : ' (goal ≤ 1.5 × bare)'}`,
-      `${(figures.lcp / 1000).toFixed(2)} s${ratio(figures.lcp, bare.lcp)}`,
-    );
-    row(
-      `Lighthouse, ${page.name}: TBT${page.name === 'bare page' ? '' : ' (goal ≤ 150 ms)'}`,
-      `${Math.round(figures.tbt)} ms (runs: ${all.map((run) => Math.round(run.tbt)).join(', ')})`,
-    );
-  }
-}
-
-async function main(): Promise<void> {
-  const appOut = mkdtempSync(join(tmpdir(), 'brevanta-bench-app-'));
-  const bareOut = mkdtempSync(join(tmpdir(), 'brevanta-bench-bare-'));
-  const services: ChildProcess[] = [];
-  const servers: Server[] = [];
-  try {
-    await buildApp(appOut);
-    await buildBarePage(bareOut);
-    if (!(await answers(`${devApiOrigin}/api/parent/me`))) {
-      services.push(start(bin('tsx'), ['services/dev-api/src/main.ts'], { PORT: String(devApiPort) }));
+    if (page.goals === undefined) {
+      row(`Lighthouse, ${page.name}: performance score`, scores);
+      row(`Lighthouse, ${page.name}: LCP`, lcp);
+      row(`Lighthouse, ${page.name}: TBT`, tbts);
+      continue;
     }
-    servers.push(await serveBuild(appOut, benchPreviewPort), await serveBuild(bareOut, benchPreviewPort + 1));
-    await waitFor(`${devApiOrigin}/api/parent/me`);
-
-    firstScreenRows(appOut, await scriptsBeforeLogin());
-    await lighthouseRows();
-  } finally {
-    for (const server of servers) server.close();
-    for (const service of services) service.kill();
-    rmSync(appOut, { recursive: true, force: true });
-    rmSync(bareOut, { recursive: true, force: true });
+    const { score, tbt } = page.goals;
+    goalRow(`Lighthouse, ${page.name}: performance score (goal ≥ ${score})`, scores, figures.score >= score);
+    goalRow(`Lighthouse, ${page.name}: LCP (goal ≤ 1.5 × bare)`, lcp, figures.lcp <= 1.5 * bare.lcp);
+    goalRow(`Lighthouse, ${page.name}: TBT (goal ≤ ${tbt} ms)`, tbts, figures.tbt <= tbt);
   }
 }
 
-await main();
+await onStage(async (appOut) => {
+  firstScreenRows(appOut, await scriptsBeforeLogin());
+  await lighthouseRows();
+});
+settleGoals();

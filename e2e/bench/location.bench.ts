@@ -1,23 +1,12 @@
-// The location screens: how much map code loads and when, and how long the live map takes to show
-// the child with the CPU slowed 4× (what they fetch is in the requests bench's table). Every tile
-// is answered by a local PNG. Prints `| figure | value |` rows.
+// The location screens: how much map code loads and when (how long the live map takes to show the
+// child is in the landmarks bench, what they fetch in the requests bench's table). Every tile is
+// answered by a local PNG. Prints `| figure | value |` rows.
 // Run: npx tsx e2e/bench/location.bench.ts (starts the dev service and a local build itself).
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from 'playwright-core';
 import { benchPreviewPort } from '../support/ports';
 import { routeTiles } from '../support/tiles';
-import {
-  armTimer,
-  backTo,
-  benchAgainstLocalBuild,
-  elapsed,
-  median,
-  row,
-  runs,
-  shown,
-  signIn,
-  throttling,
-} from './bench-support';
+import { backTo, benchAgainstLocalBuild, row, shown, signIn } from './bench-support';
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -55,7 +44,7 @@ async function openFirstChild(page: Page): Promise<void> {
 }
 
 /** Loading and opening: first page of a fresh browser, real clock. */
-async function measureOpening(context: BrowserContext, page: Page, origin: string): Promise<void> {
+async function measureOpening(_context: BrowserContext, page: Page, origin: string): Promise<void> {
   await routeTiles(page);
   const fetched = recordFetches(page);
   await signIn(page, origin);
@@ -73,32 +62,18 @@ async function measureOpening(context: BrowserContext, page: Page, origin: strin
   );
 
   const loadedBefore = fetched.length;
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    await armTimer(page, '.child-marker .map-pin__tag', 'Aarav');
-    await liveCard(page).click();
-    times.push(await elapsed(page));
-    await page.waitForTimeout(500);
-    if (i === 0) {
-      const opened = fetched.slice(loadedBefore);
-      const sizes = await Promise.all(
-        opened.map(async (file) => ({ type: file.type, gzip: gzipSync(await file.body, { level: 9 }).length })),
-      );
-      const js = sizes.filter((s) => s.type === 'script');
-      const css = sizes.filter((s) => s.type === 'stylesheet');
-      row(
-        'Map code fetched when the first map opens (gzip -9)',
-        `${kb(js.reduce((sum, s) => sum + s.gzip, 0))} JS in ${js.length} files + ${kb(css.reduce((sum, s) => sum + s.gzip, 0))} CSS`,
-      );
-    }
-    await backTo(page, /\/child\/11$/);
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await liveCard(page).click();
+  await shown(page).locator('.child-marker .map-pin__tag', { hasText: 'Aarav' }).waitFor();
+  await page.waitForTimeout(500);
+  const opened = fetched.slice(loadedBefore);
+  const sizes = await Promise.all(
+    opened.map(async (file) => ({ type: file.type, gzip: gzipSync(await file.body, { level: 9 }).length })),
+  );
+  const js = sizes.filter((s) => s.type === 'script');
+  const css = sizes.filter((s) => s.type === 'stylesheet');
   row(
-    `Tap on "Live location" → map with the child's pin, ${throttling}× CPU (median of ${runs}, first open included)`,
-    `${Math.round(median(times))} ms`,
+    'Map code fetched when the first map opens (gzip -9)',
+    `${kb(js.reduce((sum, s) => sum + s.gzip, 0))} JS in ${js.length} files + ${kb(css.reduce((sum, s) => sum + s.gzip, 0))} CSS`,
   );
 }
 

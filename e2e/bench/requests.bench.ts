@@ -1,15 +1,22 @@
 // One table of what every screen asks the service (and the map tile host) for: when it opens,
 // when it opens again, during a minute in front, during a minute with the page hidden, and during
 // the minute after it was left. The page's clock is run forward, so a minute takes no minute.
-// Prints a table of its own, then `| figure | value |` rows.
+// Prints a table of its own, then `| figure | value |` rows, among them whether the service's
+// requests are still those of requests-expected.md; exits with the missed-goal code when not.
 // Run: npx tsx e2e/bench/requests.bench.ts (starts the dev service and a local build itself).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { demoParent } from '../support/dev-controls';
 import { benchPreviewPort, devApiOrigin } from '../support/ports';
 import { routeTiles } from '../support/tiles';
-import { backTo, benchAgainstLocalBuild, row, shown, signIn } from './bench-support';
+import { goalRow, settleGoals } from './bench-goals';
+import { backTo, benchAgainstLocalBuild, root, row, shown, signIn } from './bench-support';
+import { tableDifferences } from './request-table';
 
 const tickerPath = '/notifications/unread-count';
+/** Today's table: the service's requests must stay these (they may only be sent earlier). */
+const expectedTable = 'e2e/bench/requests-expected.md';
 
 interface Seen {
   readonly at: number;
@@ -263,6 +270,13 @@ async function measure(_context: BrowserContext, page: Page, origin: string): Pr
   const lines = [header, header.map(() => '---'), ...table];
   for (const line of lines) console.log(`| ${line.join(' | ')} |`);
   console.log('');
+  const expected = readFileSync(join(root, expectedTable), 'utf8');
+  const differences = tableDifferences(expected, lines.map((line) => `| ${line.join(' | ')} |`).join('\n'));
+  goalRow(
+    `Requests of every screen to the service, as in ${expectedTable} (tiles follow the map's size and timing: shown, not compared)`,
+    differences.length === 0 ? 'the same' : `differs: ${differences.join('; ')}`,
+    differences.length === 0,
+  );
   row(
     'Unread ticker (every screen while signed in): polls in a minute in front',
     `${frontPolls} (one per ${60 / frontPolls} s)`,
@@ -274,3 +288,4 @@ async function measure(_context: BrowserContext, page: Page, origin: string): Pr
 }
 
 await benchAgainstLocalBuild(benchPreviewPort + 3, measure);
+settleGoals();

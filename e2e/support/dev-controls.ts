@@ -63,6 +63,10 @@ export const devControls = {
   },
   /** Marks every notice of the account read, so no pop-up waits at its next sign-in. */
   quietNotices: (login: string) => call('POST', '/notifications/read-all', { login }),
+  /** `count` read notices at once, "Notice 1" to "Notice <count>", the last the newest. */
+  sendManyNotices: (login: string, count: number) => call('POST', '/notifications/many', { login, count }),
+  /** "whole": the notice list answers every notice at once, whatever `per_page` asks; "asked" undoes it. */
+  noticePaging: (paging: 'asked' | 'whole') => call('PUT', '/notifications/paging', { paging }),
   /** The envelope the notice list comes in: page, list, items, records or bare. */
   noticeListShape: (shape: string) => call('PUT', '/notifications/list-shape', { shape }),
   /** The SHA-256 digests of the push tokens the account's phones registered. */

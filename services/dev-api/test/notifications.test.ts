@@ -97,6 +97,50 @@ describe('notices', () => {
     expect((await service.post('/dev/notifications', { login: 'nobody@demo.test', title: 'x' })).status).toBe(422);
   });
 
+  it('holds many read notices for a big list, all in one answer while the paging control says whole', async () => {
+    const { service, call } = await signedIn();
+    const sent = await service.post('/dev/notifications/many', { login: PARENT.email, count: 5000 });
+    expect([sent.status, at(sent.body, 'data')]).toEqual([201, { sent: 5000, total: 5010 }]);
+    const asked = await call('GET', '/api/notifications?per_page=50');
+    expect(at(asked.body, 'data', 'data', 'length')).toBe(50);
+    expect(at(asked.body, 'data', 'data', '0')).toMatchObject({
+      id: 5010,
+      title: 'Notice 5000',
+      created_at: '2025-03-05 10:00:00',
+      read_at: '2025-03-05 10:00:00',
+    });
+    expect(at(asked.body, 'data', 'data', '1', 'created_at')).toBe('2025-03-05 09:59:00');
+    expect(at((await call('GET', '/api/notifications/unread-count')).body, 'data', 'count')).toBe(3);
+
+    expect(
+      (await service.request({ method: 'PUT', url: '/dev/notifications/paging', payload: { paging: 'whole' } })).status,
+    ).toBe(200);
+    const whole = await call('GET', '/api/notifications?per_page=50');
+    const list = at(whole.body, 'data', 'data');
+    expect(ids(list)).toHaveLength(5010);
+    expect(ids(list).slice(-2)).toEqual([2, 1]);
+    expect(at(whole.body, 'data', 'per_page')).toBe(50);
+
+    await service.post('/dev/reset', {});
+    const { token } = await service.signIn(PARENT);
+    expect(at((await service.get('/api/notifications?per_page=50', token)).body, 'data', 'total')).toBe(10);
+    expect(ids(at((await service.get('/api/notifications?per_page=3', token)).body, 'data', 'data'))).toEqual([
+      10, 9, 8,
+    ]);
+  });
+
+  it.each([
+    ['/dev/notifications/many', 'POST', { login: PARENT.email, count: 0 }],
+    ['/dev/notifications/many', 'POST', { login: PARENT.email, count: 10_001 }],
+    ['/dev/notifications/many', 'POST', { login: PARENT.email, count: 2.5 }],
+    ['/dev/notifications/many', 'POST', { login: PARENT.email, count: '5000' }],
+    ['/dev/notifications/many', 'POST', { login: 'nobody@demo.test', count: 5 }],
+    ['/dev/notifications/paging', 'PUT', { paging: 'all' }],
+  ] as const)('refuses %s %s %j with 422', async (url, method, payload) => {
+    const service = await testService();
+    expect((await service.request({ method, url, payload })).status).toBe(422);
+  });
+
   it('keeps device tokens per account as digests; DELETE forgets one; reset forgets all', async () => {
     const { service, call } = await signedIn();
     const registered = await call('POST', '/api/device-tokens', {

@@ -10,6 +10,16 @@ export function isListShape(value: unknown): value is ListShape {
   return (LIST_SHAPES as readonly unknown[]).includes(value);
 }
 
+/** Whether a list answers the page `per_page` asks for, or every notice at once as a service that ignores it. */
+export const PAGINGS = ['asked', 'whole'] as const;
+export type Paging = (typeof PAGINGS)[number];
+
+export function isPaging(value: unknown): value is Paging {
+  return (PAGINGS as readonly unknown[]).includes(value);
+}
+
+const MINUTE_MS = 60_000;
+
 interface Notice {
   readonly accountId: number;
   record: JsonObject;
@@ -31,6 +41,7 @@ export class NoticeBook {
   #notices: Notice[] = [];
   #nextId = 1;
   shape: ListShape = 'page';
+  paging: Paging = 'asked';
 
   constructor(fixture: readonly FixtureNotice[], clock: () => number) {
     this.#fixture = fixture;
@@ -43,6 +54,7 @@ export class NoticeBook {
     this.#notices = this.#fixture.map((n) => ({ accountId: n.accountId, record: resolveMembers(n.record, now) }));
     this.#nextId = Math.max(0, ...this.#fixture.map((n) => Number(n.record.id))) + 1;
     this.shape = 'page';
+    this.paging = 'asked';
   }
 
   list(accountId: number): JsonObject[] {
@@ -99,6 +111,34 @@ export class NoticeBook {
     this.#nextId += 1;
     this.#notices.push({ accountId, record });
     return record;
+  }
+
+  /**
+   * `count` read notices for the account, "Notice 1" to "Notice <count>", the last the newest
+   * (dated now, each one before it a minute older); read, so none pops up.
+   */
+  sendMany(accountId: number, count: number): void {
+    const now = this.#clock();
+    for (let k = 1; k <= count; k += 1) {
+      const sentAt = localDateTimeText(now - (count - k) * MINUTE_MS);
+      this.#notices.push({
+        accountId,
+        record: {
+          id: this.#nextId,
+          type: 'notice',
+          title: `Notice ${k}`,
+          message: `Message of notice ${k}.`,
+          link: null,
+          priority: 'normal',
+          meta: {},
+          language: 'en',
+          campaign_id: null,
+          read_at: sentAt,
+          created_at: sentAt,
+        },
+      });
+      this.#nextId += 1;
+    }
   }
 
   #own(accountId: number): Notice[] {

@@ -3,7 +3,9 @@ import { isPlainObject, type JsonObject, toJsonObject } from '../fixture/json-va
 import { BodyFields } from '../http/body-fields';
 import { ok, sendError, sendInvalid } from '../http/envelope';
 import type { ServiceState } from '../state/service-state';
-import { isListShape, LIST_SHAPES, type NewNotice } from './notice-book';
+import { isListShape, isPaging, LIST_SHAPES, type NewNotice, PAGINGS } from './notice-book';
+
+const MAX_MANY = 10_000;
 
 function optionalText(fields: BodyFields, key: string): string | undefined {
   const value = fields.raw(key);
@@ -38,7 +40,7 @@ function newNotice(fields: BodyFields): NewNotice | undefined {
   };
 }
 
-/** Dev controls of the notices: send one, quieten an account, pick the list's envelope, read the push tokens. */
+/** Dev controls of the notices: send one or many, quieten an account, pick the list's envelope and paging, read the push tokens. */
 export async function noticeControls(app: FastifyInstance, state: ServiceState): Promise<void> {
   const accountOf = (login: unknown) =>
     typeof login === 'string' && login.trim() !== '' ? state.accounts.byLogin(login) : undefined;
@@ -50,6 +52,18 @@ export async function noticeControls(app: FastifyInstance, state: ServiceState):
     const notice = newNotice(fields);
     if (account === undefined || notice === undefined) return sendInvalid(reply, fields.errors);
     return reply.code(201).send(ok(state.notices.send(account.id, notice)));
+  });
+
+  app.post('/notifications/many', async (request, reply) => {
+    const fields = new BodyFields(request.body);
+    const account = accountOf(fields.raw('login'));
+    if (account === undefined) fields.fail('login', 'The login names an account (e-mail or mobile).');
+    const count = fields.raw('count');
+    const valid = typeof count === 'number' && Number.isInteger(count) && count >= 1 && count <= MAX_MANY;
+    if (!valid) fields.fail('count', `The count is a whole number from 1 to ${MAX_MANY}.`);
+    if (account === undefined || !valid) return sendInvalid(reply, fields.errors);
+    state.notices.sendMany(account.id, count);
+    return reply.code(201).send(ok({ sent: count, total: state.notices.list(account.id).length }));
   });
 
   app.post('/notifications/read-all', async (request, reply) => {
@@ -64,6 +78,13 @@ export async function noticeControls(app: FastifyInstance, state: ServiceState):
     if (!isListShape(shape)) return sendInvalid(reply, { shape: [`The shape is one of ${LIST_SHAPES.join(', ')}.`] });
     state.notices.shape = shape;
     return ok({ shape });
+  });
+
+  app.put('/notifications/paging', async (request, reply) => {
+    const paging = new BodyFields(request.body).raw('paging');
+    if (!isPaging(paging)) return sendInvalid(reply, { paging: [`The paging is one of ${PAGINGS.join(', ')}.`] });
+    state.notices.paging = paging;
+    return ok({ paging });
   });
 
   app.get('/device-tokens', async (request, reply) => {

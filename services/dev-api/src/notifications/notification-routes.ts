@@ -5,14 +5,14 @@ import { isPlainObject } from '../fixture/json-value';
 import { BodyFields } from '../http/body-fields';
 import { ok, sendError, sendInvalid } from '../http/envelope';
 import type { ServiceState } from '../state/service-state';
-import type { ListShape } from './notice-book';
+import type { ListShape, Paging } from './notice-book';
 
 const DEFAULT_PER_PAGE = 15;
 const MAX_PER_PAGE = 100;
 
-/** The first page in the chosen envelope. */
-function listAnswer(notices: readonly JsonObject[], perPage: number, shape: ListShape): unknown {
-  const page = notices.slice(0, perPage);
+/** The first page in the chosen envelope (every notice when the paging control says so). */
+function listAnswer(notices: readonly JsonObject[], perPage: number, shape: ListShape, paging: Paging): unknown {
+  const page = paging === 'whole' ? notices : notices.slice(0, perPage);
   const meta = {
     current_page: 1,
     per_page: perPage,
@@ -49,7 +49,9 @@ export async function notificationRoutes(app: FastifyInstance, state: ServiceSta
     if (perPage < 1 || perPage > MAX_PER_PAGE) {
       return sendInvalid(reply, { per_page: [`The per page must be a whole number from 1 to ${MAX_PER_PAGE}.`] });
     }
-    return reply.send(listAnswer(state.notices.list(account(request)), perPage, state.notices.shape));
+    return reply.send(
+      listAnswer(state.notices.list(account(request)), perPage, state.notices.shape, state.notices.paging),
+    );
   });
 
   app.get('/notifications/unread-count', async (request) => ok(state.notices.unread(account(request))));

@@ -1,0 +1,3 @@
+export declare const goalMet: string;
+export declare const goalMissed: string;
+export declare const missedExitCode: number;

@@ -90,7 +90,7 @@ export {
   startCallback,
 } from './device/background-location-service';
 export { appConfigProvider, httpClientProvider } from './di/providers';
-export { autoDisposedQuery, createQueryClient } from './di/query-settings';
+export { autoDisposedQuery, createQueryClient, queryClientProvider } from './di/query-settings';
 export {
   createRootStore,
   type OverridableProvider,
@@ -100,6 +100,7 @@ export {
   type RootStore,
   rootStoreProvider,
 } from './di/root-store';
+export { warmQuery } from './di/warm-query';
 export { installErrorGuards, reportUncaught } from './error/error-guards';
 export { errorText } from './error/error-text';
 export {

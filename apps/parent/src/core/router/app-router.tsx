@@ -1,14 +1,15 @@
+import { type RootStore, sessionProvider } from '@brevanta/core';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { exposeDevNavigation } from './dev-navigation';
-import { routerProvider } from './navigation';
+import { type AppRouter, routerProvider } from './navigation';
 import { NotFoundPage } from './not-found-page';
 import { paths } from './paths';
 import { RouteGate } from './route-gate';
-import { appRoutes } from './routes';
+import { appRoutes, routeAt } from './routes';
 import { ScreenBoundary } from './screen-boundary';
 
 /**
@@ -57,9 +58,43 @@ function _startOnSplash(): void {
   if (window.location.pathname === paths.home) window.history.replaceState(window.history.state, '', paths.splash);
 }
 
+const _preparing = new WeakSet<AppRouter>();
+
+/**
+ * The page the start leads to begins loading the moment the session has settled, while the
+ * splash is still being drawn, and what it holds for the page (the home screen's first answer)
+ * is let go at the session's next change.
+ */
+function _prepareStartPage(store: RootStore, router: AppRouter): void {
+  if (_preparing.has(router)) return;
+  _preparing.add(router);
+  const settled = (): boolean => store.get(sessionProvider).status !== 'unknown';
+  const prepare = (): void => {
+    const here = window.location.pathname;
+    const release = routeAt(router.redirect(here) ?? here)?.prepare(store);
+    if (release === undefined) return;
+    const stop = store.sub(sessionProvider, () => {
+      stop();
+      release();
+    });
+  };
+  if (settled()) {
+    prepare();
+    return;
+  }
+  const stop = store.sub(sessionProvider, () => {
+    if (!settled()) return;
+    stop();
+    prepare();
+  });
+}
+
 /** The routes on screen, guarded by the redirect. */
 export function AppRouterOutlet({ wrap }: AppRouterOutletProps) {
   useState(_startOnSplash);
+  const store = useStore();
+  const router = useAtomValue(routerProvider);
+  useState(() => _prepareStartPage(store, router));
   return (
     <IonReactRouter>
       <RouterBinding />

@@ -4,6 +4,7 @@ import {
   biometricStartLockedProvider,
   createPlatformPorts,
   createRootStore,
+  firstScreenSignal,
   installErrorGuards,
   Notices,
   noticesProvider,
@@ -53,6 +54,8 @@ async function main(): Promise<void> {
   store.set(signOutStepsProvider, notices.signOutSteps);
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root element.');
+  // Decorations and floating layers follow the first screen, within a second at the latest.
+  firstScreenSignal.starting(1000);
   // A transition renders in slices that yield to the browser, instead of one long task.
   startTransition(() => createRoot(root).render(<ParentApp store={store} />));
 }

@@ -43,6 +43,7 @@ export { EmptyView, type EmptyViewProps } from './components/empty-view';
 export { FadeSlideIn, type FadeSlideInProps, type SlideOffset } from './components/fade-slide-in';
 export { FailureLine, type FailureLineProps } from './components/failure-line';
 export { FailureView, type FailureViewProps } from './components/failure-view';
+export { firstScreenSignal, useFirstScreenShown } from './components/first-screen';
 export { Icon, type IconProps } from './components/icon';
 export type { IconData } from './components/icon-data';
 export * from './components/icons/index';

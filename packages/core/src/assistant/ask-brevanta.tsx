@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useFirstScreenShown } from '../components/first-screen';
 import { isJsonObject } from '../network/json-object';
 import { preferencesProvider, textToSpeechProvider } from '../platform/platform-ports';
 import type { PreferencesPort } from '../platform/preferences/preferences-port';
@@ -76,6 +77,8 @@ export function AskBrevantaOverlay({ children, logo }: AskBrevantaOverlayProps) 
   const probe = useRef<HTMLDivElement>(null);
   const screen = useScreenMetrics(probe);
   const suppressed = useSyncExternalStore(askBrevantaSuppressed.subscribe, () => askBrevantaSuppressed.value);
+  // The launcher floats over screens; at the start it comes once the first screen is painted.
+  const afterFirstScreen = useFirstScreenShown();
 
   const [stored, setStored] = useState<Offset | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -175,7 +178,7 @@ export function AskBrevantaOverlay({ children, logo }: AskBrevantaOverlayProps) 
             />
           </Suspense>
         </div>
-      ) : suppressed ? null : (
+      ) : suppressed || !afterFirstScreen ? null : (
         <Launcher
           position={clampLauncher(stored ?? defaultLauncherPosition(screen), screen)}
           logo={logo}

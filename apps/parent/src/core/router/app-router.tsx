@@ -15,7 +15,8 @@ import { ScreenBoundary } from './screen-boundary';
 /**
  * Hands the router to `routerProvider`, so code anywhere can go and push. Ionic's own calls
  * carry no router state, so a navigation with an extra goes through React Router, which Ionic
- * follows: a push animates forward, a go replaces the current page.
+ * follows: a push animates forward, a go replaces the current page. A page is opened once its
+ * code is in.
  */
 function RouterBinding() {
   const router = useAtomValue(routerProvider);
@@ -29,6 +30,7 @@ function RouterBinding() {
           extra === undefined ? ionRouter.navigateRoot(location) : navigate(location, { replace: true, state: extra }),
         push: (location, extra) =>
           extra === undefined ? ionRouter.push(location, 'forward', 'push') : navigate(location, { state: extra }),
+        ready: (location) => routeAt(location)?.load() ?? null,
       }),
     [router, ionRouter, navigate],
   );
@@ -62,8 +64,8 @@ const _preparing = new WeakSet<AppRouter>();
 
 /**
  * The page the start leads to begins loading the moment the session has settled, while the
- * splash is still being drawn, and what it holds for the page (the home screen's first answer)
- * is let go at the session's next change.
+ * splash is still being drawn, together with what it shows first (the home screen's profile),
+ * which is held for the page until the session's next change.
  */
 function _prepareStartPage(store: RootStore, router: AppRouter): void {
   if (_preparing.has(router)) return;
@@ -71,7 +73,9 @@ function _prepareStartPage(store: RootStore, router: AppRouter): void {
   const settled = (): boolean => store.get(sessionProvider).status !== 'unknown';
   const prepare = (): void => {
     const here = window.location.pathname;
-    const release = routeAt(router.redirect(here) ?? here)?.prepare(store);
+    const route = routeAt(router.redirect(here) ?? here);
+    void route?.load();
+    const release = route?.warm?.(store);
     if (release === undefined) return;
     const stop = store.sub(sessionProvider, () => {
       stop();

@@ -4,8 +4,11 @@ import { type ComponentType, lazy, type ReactElement, Suspense, useState } from 
 export interface LazyPage {
   /** The route element: the page, once its code is in; nothing while it loads. */
   readonly element: ReactElement;
-  /** Starts loading the code unless it has started; settles once the page can draw at once. */
-  readonly preload: () => Promise<void>;
+  /**
+   * Starts loading the code unless it has started; answers what is still loading (it settles,
+   * failed or not, once the page can draw at once), or null once the code is in.
+   */
+  readonly load: () => Promise<void> | null;
 }
 
 interface _Source {
@@ -45,11 +48,13 @@ export function lazyPage(load: () => Promise<ReactElement>): LazyPage {
         <RoutePage source={source} />
       </Suspense>
     ),
-    // Whoever preloads only wants it sooner; a failure shows when the page is drawn.
-    preload: () =>
-      start().then(
-        () => undefined,
-        () => undefined,
-      ),
+    // Whoever loads ahead only wants it sooner; a failure shows when the page is drawn.
+    load: () =>
+      loaded === null
+        ? start().then(
+            () => undefined,
+            () => undefined,
+          )
+        : null,
   };
 }

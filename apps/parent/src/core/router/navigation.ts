@@ -17,6 +17,8 @@ export interface Navigator {
   readonly go: (location: string, extra: unknown) => void;
   /** Puts `location` on top of the current page; `extra` travels as the router state. */
   readonly push: (location: string, extra: unknown) => void;
+  /** What the page at `location` still loads before it can draw at once, or null when nothing. */
+  readonly ready?: (location: string) => Promise<void> | null;
 }
 
 export interface AppNavigation {
@@ -34,6 +36,8 @@ export class AppRouter implements AppNavigation {
   readonly #refresh: PrimitiveAtom<number> = atom(0);
   #navigator: Navigator | null = null;
   #pending: (() => void) | null = null;
+  /** The navigations waiting for their page's code, in order: the last of them. */
+  #waiting: Promise<void> | null = null;
 
   constructor(store: RootStore) {
     this.#store = store;
@@ -59,11 +63,11 @@ export class AppRouter implements AppNavigation {
   }
 
   go(location: string, extra?: unknown): void {
-    this.#navigate((navigator) => navigator.go(location, extra));
+    this.#navigate(location, (navigator) => navigator.go(location, extra));
   }
 
   push(location: string, extra?: unknown): void {
-    this.#navigate((navigator) => navigator.push(location, extra));
+    this.#navigate(location, (navigator) => navigator.push(location, extra));
   }
 
   /** Called by the router component once it is mounted; returns the unbinding. */
@@ -77,11 +81,30 @@ export class AppRouter implements AppNavigation {
     };
   }
 
-  #navigate(move: (navigator: Navigator) => void): void {
+  #navigate(location: string, move: (navigator: Navigator) => void): void {
     const navigator = this.#navigator;
     // A navigation asked for before the router is on screen runs as soon as it is.
-    if (navigator === null) this.#pending = () => this.#navigate(move);
-    else move(navigator);
+    if (navigator === null) {
+      this.#pending = () => this.#navigate(location, move);
+      return;
+    }
+    // A page whose code is still loading opens once it is in, so that it draws in one pass (a
+    // page drawn before its code shows nothing first, and React holds its reveal after that);
+    // navigations keep the order they were asked in.
+    const ready = navigator.ready?.(location) ?? null;
+    if (ready === null && this.#waiting === null) {
+      move(navigator);
+      return;
+    }
+    const waiting: Promise<void> = (this.#waiting ?? Promise.resolve())
+      .then(() => ready)
+      .then(() => {
+        if (this.#waiting === waiting) this.#waiting = null;
+        const bound = this.#navigator;
+        if (bound === null) this.#pending = () => this.#navigate(location, move);
+        else move(bound);
+      });
+    this.#waiting = waiting;
   }
 }
 

@@ -10,30 +10,26 @@ export interface AppRoute {
   readonly path: string;
   readonly element: ReactElement;
   /**
-   * Starts what showing the route waits for, ahead of showing it: the page's code, and for the
-   * home screen its data. Answers the release of whatever it holds for the page.
+   * Starts loading the page's code unless it has started; answers what is still loading, or null
+   * once the page can draw at once (a page in the first chunk always can).
    */
-  readonly prepare: (store: RootStore) => () => void;
+  readonly load: () => Promise<void> | null;
+  /**
+   * Asks ahead for what the page shows first, while the user still waits for it (the home
+   * screen's profile at the start); answers the release of what it holds for the page.
+   */
+  readonly warm?: (store: RootStore) => () => void;
 }
-
-const _nothingHeld = (): void => {};
 
 /** A route whose page is always in the first chunk. */
 function _route(path: string, element: ReactElement): AppRoute {
-  return { path, element, prepare: () => _nothingHeld };
+  return { path, element, load: () => null };
 }
 
-/** A route whose page loads when first shown or prepared. */
+/** A route whose page loads when first shown or asked for. */
 function _lazyRoute(path: string, load: () => Promise<ReactElement>): AppRoute {
   const page = lazyPage(load);
-  return {
-    path,
-    element: page.element,
-    prepare: () => {
-      void page.preload();
-      return _nothingHeld;
-    },
-  };
+  return { path, element: page.element, load: page.load };
 }
 
 const childSectionRoutes: AppRoute[] = childSections.map((section) =>
@@ -54,13 +50,10 @@ const _home = _lazyRoute(paths.home, () =>
   import('../../features/children/presentation/children-route').then((m) => <m.ChildrenRoute />),
 );
 
-/** The home screen: its code, and the parent's profile it shows first (the query children-route.tsx watches). */
+/** The home screen; the parent's profile is the query children-route.tsx watches. */
 const homeRoute: AppRoute = {
   ..._home,
-  prepare: (store) => {
-    _home.prepare(store);
-    return warmQuery(store.get(queryClientProvider), meProvider(store.get(parentApiProvider)));
-  },
+  warm: (store) => warmQuery(store.get(queryClientProvider), meProvider(store.get(parentApiProvider))),
 };
 
 /**

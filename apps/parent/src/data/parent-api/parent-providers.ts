@@ -39,7 +39,18 @@ function _query<T, K extends readonly unknown[]>(queryKey: K, queryFn: () => Pro
   return queryOptions({ ...autoDisposedQuery, queryKey, queryFn });
 }
 
-export const meProvider = (api: ParentApi) => _query(parentQueryKeys.me(api), () => api.me());
+/**
+ * The start asks for the profile before the home screen is drawn, in a watch held for that screen
+ * (the route table's home route): a failure then is the screen's own, shown with Retry, and no
+ * reason for the screen to ask again as it comes.
+ */
+export const meProvider = (api: ParentApi) =>
+  queryOptions({
+    ...autoDisposedQuery,
+    retryOnMount: false,
+    queryKey: parentQueryKeys.me(api),
+    queryFn: () => api.me(),
+  });
 
 export const holidaysProvider = (api: ParentApi) => _query(parentQueryKeys.holidays(api), () => api.holidays());
 

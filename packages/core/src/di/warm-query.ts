@@ -3,12 +3,14 @@ import { type QueryClient, type QueryKey, QueryObserver, type QueryObserverOptio
 /**
  * Asks for a query ahead of the screen that watches it, and keeps its answer until that screen
  * does: an auto-disposed query that nobody watches drops its answer at once, and the screen
- * would ask again. The hold ends when another watcher comes or when the returned release is
- * called (a second call does nothing); the query then lives as its screen's watch says.
+ * would ask again. The hold ends when another watcher comes, after `atMostMs`, or when the
+ * returned release is called (a second call does nothing); the query then lives as its screen's
+ * watch says.
  */
 export function warmQuery<TQueryFnData, TError, TData, TQueryKey extends QueryKey>(
   client: QueryClient,
   options: QueryObserverOptions<TQueryFnData, TError, TData, TQueryFnData, TQueryKey>,
+  atMostMs: number,
 ): () => void {
   const observer = new QueryObserver(client, options);
   // Watching asks, as a screen's watch does: once, and only when the cache has no answer.
@@ -18,9 +20,11 @@ export function warmQuery<TQueryFnData, TError, TData, TQueryKey extends QueryKe
   const release = (): void => {
     if (!held) return;
     held = false;
+    clearTimeout(timer);
     stopListening();
     unwatch();
   };
+  const timer = setTimeout(release, atMostMs);
   const stopListening = client.getQueryCache().subscribe((event) => {
     if (event.type === 'observerAdded' && event.query === query && event.observer !== observer) release();
   });

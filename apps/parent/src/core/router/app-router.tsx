@@ -9,7 +9,7 @@ import { type AppRouter, routerProvider } from './navigation';
 import { NotFoundPage } from './not-found-page';
 import { paths } from './paths';
 import { RouteGate } from './route-gate';
-import { appRoutes, routeAt } from './routes';
+import { type AppRoute, appRoutes, firstDataHoldMs, routeAt } from './routes';
 import { ScreenBoundary } from './screen-boundary';
 
 /**
@@ -19,6 +19,7 @@ import { ScreenBoundary } from './screen-boundary';
  * code is in.
  */
 function RouterBinding() {
+  const store = useStore();
   const router = useAtomValue(routerProvider);
   const ionRouter = useIonRouter();
   const navigate = useNavigate();
@@ -31,8 +32,9 @@ function RouterBinding() {
         push: (location, extra) =>
           extra === undefined ? ionRouter.push(location, 'forward', 'push') : navigate(location, { state: extra }),
         ready: (location) => routeAt(location)?.load() ?? null,
+        prepare: (location) => _warmPage(store, routeAt(location), location),
       }),
-    [router, ionRouter, navigate],
+    [store, router, ionRouter, navigate],
   );
   return null;
 }
@@ -63,9 +65,24 @@ function _startOnSplash(): void {
 const _preparing = new WeakSet<AppRouter>();
 
 /**
+ * Asks for what the page of `route` at `location` shows first; the hold kept for the page ends
+ * with the session it was asked in, so that nothing of it reaches the next one.
+ */
+function _warmPage(store: RootStore, route: AppRoute | undefined, location: string): void {
+  const release = route?.warm?.(store, location);
+  if (release === undefined) return;
+  const end = (): void => {
+    stop();
+    clearTimeout(timer);
+    release();
+  };
+  const stop = store.sub(sessionProvider, end);
+  const timer = setTimeout(end, firstDataHoldMs);
+}
+
+/**
  * The page the start leads to begins loading the moment the session has settled, while the
- * splash is still being drawn, together with what it shows first (the home screen's profile),
- * which is held for the page until the session's next change.
+ * splash is still being drawn, together with what it shows first (the home screen's profile).
  */
 function _prepareStartPage(store: RootStore, router: AppRouter): void {
   if (_preparing.has(router)) return;
@@ -73,14 +90,10 @@ function _prepareStartPage(store: RootStore, router: AppRouter): void {
   const settled = (): boolean => store.get(sessionProvider).status !== 'unknown';
   const prepare = (): void => {
     const here = window.location.pathname;
-    const route = routeAt(router.redirect(here) ?? here);
+    const target = router.redirect(here) ?? here;
+    const route = routeAt(target);
     void route?.load();
-    const release = route?.warm?.(store);
-    if (release === undefined) return;
-    const stop = store.sub(sessionProvider, () => {
-      stop();
-      release();
-    });
+    _warmPage(store, route, target);
   };
   if (settled()) {
     prepare();

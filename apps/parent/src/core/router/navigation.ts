@@ -4,9 +4,10 @@ import {
   type RootStore,
   rootStoreProvider,
   sessionProvider,
+  useFirstScreenShown,
 } from '@brevanta/core';
 import { type Atom, atom, type PrimitiveAtom, useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { pathOf } from './paths';
 import { redirectFor } from './redirect-for';
@@ -19,11 +20,15 @@ export interface Navigator {
   readonly push: (location: string, extra: unknown) => void;
   /** What the page at `location` still loads before it can draw at once, or null when nothing. */
   readonly ready?: (location: string) => Promise<void> | null;
+  /** Asks ahead for what the page at `location` shows first, as it is being opened. */
+  readonly prepare?: (location: string) => void;
 }
 
 export interface AppNavigation {
   go(location: string, extra?: unknown): void;
   push(location: string, extra?: unknown): void;
+  /** Starts loading the code of the page at `location`, so that opening it later waits for nothing. */
+  preload(location: string): void;
 }
 
 /**
@@ -63,11 +68,17 @@ export class AppRouter implements AppNavigation {
   }
 
   go(location: string, extra?: unknown): void {
+    this.#navigator?.prepare?.(location);
     this.#navigate(location, (navigator) => navigator.go(location, extra));
   }
 
   push(location: string, extra?: unknown): void {
+    this.#navigator?.prepare?.(location);
     this.#navigate(location, (navigator) => navigator.push(location, extra));
+  }
+
+  preload(location: string): void {
+    void this.#navigator?.ready?.(location);
   }
 
   /** Called by the router component once it is mounted; returns the unbinding. */
@@ -113,6 +124,42 @@ export const routerProvider = atom((get) => new AppRouter(get(rootStoreProvider)
 /** `go` and `push` for screens. */
 export function useNavigation(): AppNavigation {
   return useAtomValue(routerProvider);
+}
+
+/** `run` when the browser is idle (within `atMostMs`); answers the cancel. */
+function _whenIdle(run: () => void, atMostMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: atMostMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Loads the code of the pages a screen opens, one page per idle moment once the app's first
+ * screen has been painted, so that a tap opens its page at once. `locations` are samples of
+ * those pages' locations; the screen passes the same list each time it draws.
+ */
+export function usePagesAhead(locations: readonly string[]): void {
+  const navigation = useNavigation();
+  const shown = useFirstScreenShown();
+  const wanted = locations.join('\n');
+  useEffect(() => {
+    if (!shown) return;
+    const queue = wanted.split('\n').filter((location) => location !== '');
+    let cancel = (): void => {};
+    const next = (): void => {
+      const location = queue.shift();
+      if (location === undefined) return;
+      cancel = _whenIdle(() => {
+        navigation.preload(location);
+        next();
+      }, 2000);
+    };
+    next();
+    return () => cancel();
+  }, [navigation, shown, wanted]);
 }
 
 /**

@@ -1,9 +1,23 @@
 import { queryClientProvider, type RootStore, warmQuery } from '@brevanta/core';
+import type { QueryClient } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
-import { meProvider, parentApiProvider } from '../../data/parent-api/parent-providers';
+import { matchPath } from 'react-router-dom';
+import type { ParentApi } from '../../data/parent-api/parent-api';
+import {
+  childAttendanceProvider,
+  childHomeworkProvider,
+  childLocationProvider,
+  childMarksProvider,
+  childOverviewProvider,
+  childTasksProvider,
+  holidaysProvider,
+  meProvider,
+  parentApiProvider,
+} from '../../data/parent-api/parent-providers';
 import { LockRoute } from '../../features/auth/presentation/lock-route';
+import { childIdOf } from './child-page-args';
 import { lazyPage } from './lazy-page';
-import { childSections, matchesRoute, paths } from './paths';
+import { type ChildSection, childSections, matchesRoute, pathOf, paths } from './paths';
 import { Splash } from './splash';
 
 export interface AppRoute {
@@ -15,28 +29,57 @@ export interface AppRoute {
    */
   readonly load: () => Promise<void> | null;
   /**
-   * Asks ahead for what the page shows first, while the user still waits for it (the home
-   * screen's profile at the start); answers the release of what it holds for the page.
+   * Asks for what the page at `location` shows first while the page is being opened, in the
+   * query the page then watches; answers the release of the hold it keeps for the page.
    */
-  readonly warm?: (store: RootStore) => () => void;
+  readonly warm?: (store: RootStore, location: string) => () => void;
 }
+
+/** How long a page's first data is held at most, for a page that does not come to watch it. */
+export const firstDataHoldMs = 10_000;
+const _holdMs = firstDataHoldMs;
+
+/** What a page asks first, from the one data cache and `ParentApi`, for the child id in its location. */
+type _FirstData = (client: QueryClient, api: ParentApi, id: number) => () => void;
 
 /** A route whose page is always in the first chunk. */
 function _route(path: string, element: ReactElement): AppRoute {
   return { path, element, load: () => null };
 }
 
-/** A route whose page loads when first shown or asked for. */
-function _lazyRoute(path: string, load: () => Promise<ReactElement>): AppRoute {
+/** A route whose page loads when first shown or asked for, and asks `first` as it opens. */
+function _lazyRoute(path: string, load: () => Promise<ReactElement>, first?: _FirstData): AppRoute {
   const page = lazyPage(load);
-  return { path, element: page.element, load: page.load };
+  const route: AppRoute = { path, element: page.element, load: page.load };
+  if (first === undefined) return route;
+  const warm = (store: RootStore, location: string): (() => void) => {
+    const id = childIdOf(matchPath({ path, end: true }, pathOf(location))?.params.id);
+    return first(store.get(queryClientProvider), store.get(parentApiProvider), id);
+  };
+  return { ...route, warm };
 }
 
+// What each page watches first, as its route adapter does: keep these in step with the pages.
+const _firstOfHome: _FirstData = (client, api) => warmQuery(client, meProvider(api), _holdMs);
+const _firstOfChild: _FirstData = (client, api, id) => warmQuery(client, childOverviewProvider(api, id), _holdMs);
+const _firstOfLiveMap: _FirstData = (client, api, id) => warmQuery(client, childLocationProvider(api, id), _holdMs);
+const _firstOfSection: Readonly<Record<ChildSection, _FirstData>> = {
+  attendance: (client, api, id) => warmQuery(client, childAttendanceProvider(api, id), _holdMs),
+  homework: (client, api, id) => warmQuery(client, childHomeworkProvider(api, id), _holdMs),
+  holidays: (client, api) => warmQuery(client, holidaysProvider(api), _holdMs),
+  marks: (client, api, id) => warmQuery(client, childMarksProvider(api, id), _holdMs),
+  tasks: (client, api, id) => warmQuery(client, childTasksProvider(api, id), _holdMs),
+  overview: _firstOfChild,
+};
+
 const childSectionRoutes: AppRoute[] = childSections.map((section) =>
-  _lazyRoute(paths.childSection.pattern(section), () =>
-    import('../../features/child/presentation/child-section-route').then((m) => (
-      <m.ChildSectionRoute section={section} />
-    )),
+  _lazyRoute(
+    paths.childSection.pattern(section),
+    () =>
+      import('../../features/child/presentation/child-section-route').then((m) => (
+        <m.ChildSectionRoute section={section} />
+      )),
+    _firstOfSection[section],
   ),
 );
 
@@ -45,16 +88,6 @@ const crashRoutes: AppRoute[] =
   __APP_FLAVOR__ === 'local'
     ? [_lazyRoute('/dev/crash', () => import('./crash-page').then((m) => <m.CrashPage />))]
     : [];
-
-const _home = _lazyRoute(paths.home, () =>
-  import('../../features/children/presentation/children-route').then((m) => <m.ChildrenRoute />),
-);
-
-/** The home screen; the parent's profile is the query children-route.tsx watches. */
-const homeRoute: AppRoute = {
-  ..._home,
-  warm: (store) => warmQuery(store.get(queryClientProvider), meProvider(store.get(parentApiProvider))),
-};
 
 /**
  * Every screen reached by name, each at a pattern of `paths` and through its feature's route;
@@ -67,7 +100,11 @@ export const appRoutes: readonly AppRoute[] = [
   _lazyRoute(paths.forgotPassword, () =>
     import('../../features/auth/presentation/forgot-password-screen').then((m) => <m.ForgotPasswordScreen />),
   ),
-  homeRoute,
+  _lazyRoute(
+    paths.home,
+    () => import('../../features/children/presentation/children-route').then((m) => <m.ChildrenRoute />),
+    _firstOfHome,
+  ),
   _lazyRoute(paths.notifications, () =>
     import('../../features/notifications/presentation/notification-center-route').then((m) => (
       <m.NotificationCenterRoute />
@@ -81,13 +118,18 @@ export const appRoutes: readonly AppRoute[] = [
       <m.ChildrenLocationRoute />
     )),
   ),
-  _lazyRoute(paths.childLocation.pattern, () =>
-    import('../../features/location/presentation/child-location/child-location-route').then((m) => (
-      <m.ChildLocationRoute />
-    )),
+  _lazyRoute(
+    paths.childLocation.pattern,
+    () =>
+      import('../../features/location/presentation/child-location/child-location-route').then((m) => (
+        <m.ChildLocationRoute />
+      )),
+    _firstOfLiveMap,
   ),
-  _lazyRoute(paths.child.pattern, () =>
-    import('../../features/child/presentation/child-home-route').then((m) => <m.ChildHomeRoute />),
+  _lazyRoute(
+    paths.child.pattern,
+    () => import('../../features/child/presentation/child-home-route').then((m) => <m.ChildHomeRoute />),
+    _firstOfChild,
   ),
   ...childSectionRoutes,
   ...crashRoutes,

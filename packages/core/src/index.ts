@@ -127,6 +127,7 @@ export {
   type HttpRequestOptions,
   type HttpResponse,
   isHttpError,
+  requireJsonBody,
 } from './network/http-client';
 export { isJsonObject, type JsonObject } from './network/json-object';
 export { jsonDateTime, jsonDecimal, jsonText, jsonWholeNumber } from './network/json-values';

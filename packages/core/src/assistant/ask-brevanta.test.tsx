@@ -147,6 +147,59 @@ describe('the launcher', () => {
     expect(preferences.values.get(positionKey)).toBe(saved);
   });
 
+  describe('when the window loses height', () => {
+    /** A field of the page under the overlay, where the parent types. */
+    function typeInAField(type: string): HTMLInputElement {
+      const field = document.createElement('input');
+      field.type = type;
+      document.body.append(field);
+      field.focus();
+      return field;
+    }
+
+    function resize(width: number, height: number): void {
+      setScreen(width, height);
+      act(() => void window.dispatchEvent(new Event('resize')));
+    }
+
+    afterEach(() => {
+      for (const field of document.body.querySelectorAll('input')) field.remove();
+    });
+
+    it.each([
+      // The keys cover the launcher's place, and the launcher stays there, out of reach.
+      ['300 px to the keyboard of a field being typed in', 'password', 500, null],
+      // A split screen is a smaller screen: the launcher takes its place on it.
+      ['300 px with no field typed in', 'checkbox', 500, { x: 230, y: 364 }],
+      // No keyboard is that small: a bar of the window's own came.
+      ['100 px while a field is typed in', 'text', 700, { x: 230, y: 564 }],
+    ])('%s', async (_, type, height, shown) => {
+      await renderOverlay();
+      const field = typeInAField(type);
+      resize(400, height);
+      const drawn = screen.queryByRole('button', { name: 'Ask Brevanta' }) === null ? null : launcherAt();
+      expect(drawn).toEqual(shown);
+
+      field.blur();
+      resize(400, 800);
+      expect(launcherAt()).toEqual({ x: 230, y: 664 });
+    });
+
+    it('to the keyboard keeps a launcher dragged up where it was, and a turned phone is a new screen', async () => {
+      await renderOverlay(new MemoryPreferences({ [positionKey]: '{"dx":40,"dy":100}' }));
+      typeInAField('text');
+      resize(400, 500);
+      expect(launcherAt()).toEqual({ x: 40, y: 100 });
+
+      await drag({ x: 0, y: 2000 });
+      // Clamped on the whole screen, and so under the keys.
+      expect(screen.queryByRole('button', { name: 'Ask Brevanta' })).toBeNull();
+
+      resize(800, 400);
+      expect(launcherAt()).toEqual({ x: 40, y: 346 });
+    });
+  });
+
   it('hides while suppressed and comes back afterwards; an open sheet stays open', async () => {
     await renderOverlay();
     act(() => askBrevantaSuppressed.set(true));

@@ -1,5 +1,15 @@
 import { useAtomValue } from 'jotai';
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { isJsonObject } from '../network/json-object';
 import { preferencesProvider, textToSpeechProvider } from '../platform/platform-ports';
 import type { PreferencesPort } from '../platform/preferences/preferences-port';
@@ -7,7 +17,7 @@ import { askBrevantaSuppressed } from './ask-brevanta-suppressed';
 // Types only: the engine and its table load with the sheet, not with the first screen.
 import type { BrainLang } from './brain/brain-topic';
 import { Launcher } from './launcher';
-import { clampLauncher, defaultLauncherPosition, type Offset } from './launcher-geometry';
+import { clampLauncher, defaultLauncherPosition, launcherScreen, type Offset } from './launcher-geometry';
 import { safeAreaProbeStyle, useScreenMetrics } from './use-screen-metrics';
 
 const AskSheet = lazy(() => import('./ask-sheet').then((module) => ({ default: module.AskSheet })));
@@ -106,12 +116,13 @@ export function AskBrevantaOverlay({ children, logo }: AskBrevantaOverlayProps) 
 
   useEffect(() => () => void _quietly(() => textToSpeech.stop()), [textToSpeech]);
 
+  const ground = useMemo(() => launcherScreen(screen), [screen]);
   const onDrag = useCallback(
     (delta: Offset): void => {
-      const drawn = clampLauncher(storedRef.current ?? defaultLauncherPosition(screen), screen);
-      adoptPosition(clampLauncher({ x: drawn.x + delta.x, y: drawn.y + delta.y }, screen));
+      const drawn = clampLauncher(storedRef.current ?? defaultLauncherPosition(ground), ground);
+      adoptPosition(clampLauncher({ x: drawn.x + delta.x, y: drawn.y + delta.y }, ground));
     },
-    [screen, adoptPosition],
+    [ground, adoptPosition],
   );
 
   const savePosition = useCallback((): void => {
@@ -155,6 +166,9 @@ export function AskBrevantaOverlay({ children, logo }: AskBrevantaOverlayProps) 
     setSheetOpen(false);
   }, [textToSpeech]);
 
+  // Wholly under the keyboard, the launcher is out of reach of fingers and screen readers alike.
+  const launcherAt = clampLauncher(stored ?? defaultLauncherPosition(ground), ground);
+
   return (
     <>
       {children}
@@ -175,14 +189,8 @@ export function AskBrevantaOverlay({ children, logo }: AskBrevantaOverlayProps) 
             />
           </Suspense>
         </div>
-      ) : suppressed ? null : (
-        <Launcher
-          position={clampLauncher(stored ?? defaultLauncherPosition(screen), screen)}
-          logo={logo}
-          onDrag={onDrag}
-          onDragEnd={savePosition}
-          onTap={openSheet}
-        />
+      ) : suppressed || launcherAt.y >= screen.height ? null : (
+        <Launcher position={launcherAt} logo={logo} onDrag={onDrag} onDragEnd={savePosition} onTap={openSheet} />
       )}
     </>
   );

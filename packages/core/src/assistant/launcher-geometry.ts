@@ -13,12 +13,23 @@ export interface ScreenMetrics {
   readonly width: number;
   readonly height: number;
   readonly insets: Insets;
+  /** How much an on-screen keyboard shortened the window while a field is typed in (0 when none did). */
+  readonly keyboard: number;
 }
 
 export const launcherWidth = 158;
 export const launcherHeight = 46;
 
 const edgeGap = 8;
+
+/**
+ * The screen the launcher stands on: the whole window, the part a keyboard took included. The
+ * keyboard covers the app and the launcher keeps its place, out of sight under the keys while
+ * they are up (where a window that the keyboard overlays would keep it too).
+ */
+export function launcherScreen(screen: ScreenMetrics): ScreenMetrics {
+  return screen.keyboard === 0 ? screen : { ...screen, height: screen.height + screen.keyboard, keyboard: 0 };
+}
 
 /** Bottom-right, clear of the bottom inset and of the tab and action area above it. */
 export function defaultLauncherPosition(screen: ScreenMetrics): Offset {

@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoParent, type devControls } from '../support/dev-controls';
 import { expect, signIn, signInElsewhere, test } from '../support/fixtures';
-import { expectWholeAtLargeText, type LayoutCheckOptions, setTextScale } from '../support/large-text';
+import { expectWholeAtLargeText, type ScreenCheckOptions, screenSizes, setTextScale } from '../support/large-text';
 
-// Every screen, at the normal text size and at the phone's largest: whole, inside the screen's
-// width, and every control a finger-sized target. A new screen is one more row in the table.
+// Every screen, on the tests' phone and two small ones, at the normal text size and at the phone's
+// largest: whole, inside the screen's width, every control a finger-sized target, and nothing kept
+// under the assistant's launcher. A new screen is one more row in the table.
 
 type Dev = typeof devControls;
 type Opener = (page: Page, dev: Dev) => Promise<void>;
@@ -84,6 +85,13 @@ const failing =
 const loginPage: Opener = async (page) => {
   await page.goto('/login');
   await expect(page.getByRole('heading', { name: 'Parent login' })).toBeVisible();
+};
+
+/** The login page while the parent types the password: the keyboard is up. */
+const typingPassword: Opener = async (page, dev) => {
+  await loginPage(page, dev);
+  await page.getByPlaceholder('Email address').fill(demoParent.email);
+  await page.getByPlaceholder('Password').focus();
 };
 
 const forgotSheet =
@@ -333,9 +341,10 @@ const notificationsRefused =
     await then(page, dev);
   };
 
-const screens: readonly (readonly [string, Opener, LayoutCheckOptions?])[] = [
+const screens: readonly (readonly [string, Opener, ScreenCheckOptions?])[] = [
   ['splash', splash],
   ['login', loginPage],
+  ['login-keyboard', typingPassword, { keyboardUp: true }],
   ['login-snack-bar', wrongPassword],
   ['login-already-signed-in', alreadySignedIn],
   ['forgot-sheet', forgotSheet(false)],
@@ -431,8 +440,15 @@ const screens: readonly (readonly [string, Opener, LayoutCheckOptions?])[] = [
   ['screen-failure', signedIn(at('/dev/crash', 'Something went wrong on this screen.'))],
 ];
 
+const sizes = screenSizes
+  .map(
+    ({ width, height, scales }) =>
+      `${width} × ${height} at ${scales.map((scale) => Math.round(scale * 100)).join(', ')} %`,
+  )
+  .join('; ');
+
 for (const [name, open, options] of screens) {
-  test(`${name}: whole at 100, 130 and 200 % text, every control at least 48 × 48`, async ({ page, dev }) => {
+  test(`${name}: whole on ${sizes}, every control 48 × 48 and clear of floating layers`, async ({ page, dev }) => {
     await open(page, dev);
     await expectWholeAtLargeText(page, name, options);
   });

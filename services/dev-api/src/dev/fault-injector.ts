@@ -4,6 +4,8 @@ export interface FaultRule {
   readonly path: string;
   readonly method?: string;
   readonly status?: number;
+  /** The error text of the answer with `status`, in place of the standard one. */
+  readonly message?: string;
   readonly delayMs: number;
   /** Requests left to hit; null while the rule stays until cleared. */
   readonly remaining: number | null;

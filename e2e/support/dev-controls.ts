@@ -3,6 +3,8 @@ import { devApiOrigin } from './ports';
 export interface FaultOptions {
   readonly method?: string;
   readonly status?: number;
+  /** The error text of the answer with `status`. */
+  readonly message?: string;
   readonly delayMs?: number;
   /** How many matching requests it hits; until cleared when left out. */
   readonly count?: number;
@@ -38,6 +40,7 @@ export const devControls = {
       path,
       ...(options.method ? { method: options.method } : {}),
       ...(options.status ? { status: options.status } : {}),
+      ...(options.message ? { message: options.message } : {}),
       ...(options.delayMs ? { delay_ms: options.delayMs } : {}),
       ...(options.count ? { count: options.count } : {}),
     }),

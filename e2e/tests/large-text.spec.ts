@@ -151,6 +151,45 @@ const alreadySignedIn: Opener = async (page, dev) => {
   await expect(page.getByRole('alertdialog', { name: 'Already signed in' })).toBeVisible();
 };
 
+/** What the service says when it is down for a long while, at length. */
+const longServerError = `${'Sign-in is paused while the school moves its records to a new server. '.repeat(24)}Ask the school office if this lasts past Monday.`;
+
+/** The next request to `path` fails with the long error. */
+const failingAtLength = (dev: Dev, path: string) =>
+  dev.fault(path, { method: 'POST', status: 503, message: longServerError, count: 1 });
+
+/** A sign-in the service refuses with the long error, its snack bar held on screen. */
+const longLoginError: Opener = async (page, dev) => {
+  await page.clock.install();
+  await loginPage(page, dev);
+  await failingAtLength(dev, '/login');
+  await page.getByPlaceholder('Email address').fill(demoParent.email);
+  await page.getByPlaceholder('Password').fill(demoParent.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.locator('.bv-snack-bar')).toHaveText(longServerError);
+  await holdStill(page);
+};
+
+/** The forgot-password sheet, whose code request the service refuses with the long error. */
+const longSheetError: Opener = async (page, dev) => {
+  await forgotSheet(false)(page, dev);
+  await failingAtLength(dev, '/forgot-password');
+  const sheet = page.locator('ion-modal .bv-forgot-sheet');
+  await sheet.getByRole('button', { name: 'Send me a code' }).click();
+  await expect(sheet.getByRole('alert')).toHaveText(longServerError);
+};
+
+/** The reset page, whose code request the service refuses with the long error, held on screen. */
+const longResetError: Opener = async (page, dev) => {
+  await page.clock.install();
+  await resetPage(false)(page, dev);
+  await failingAtLength(dev, '/forgot-password');
+  await page.getByPlaceholder('Email address').fill(demoParent.email);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(page.locator('.bv-snack-bar')).toHaveText(longServerError);
+  await holdStill(page);
+};
+
 /** The splash, held on screen by a keystore that never answers. */
 const splash: Opener = async (page) => {
   await signIn(page);
@@ -347,10 +386,13 @@ const screens: readonly (readonly [string, Opener, ScreenCheckOptions?])[] = [
   ['login-keyboard', typingPassword, { keyboardUp: true }],
   ['login-snack-bar', wrongPassword],
   ['login-already-signed-in', alreadySignedIn],
+  ['login-long-error', longLoginError],
   ['forgot-sheet', forgotSheet(false)],
   ['forgot-sheet-code', forgotSheet(true)],
+  ['forgot-sheet-long-error', longSheetError],
   ['reset-page', resetPage(false)],
   ['reset-page-otp', resetPage(true)],
+  ['reset-page-long-error', longResetError],
   ['lock-screen', lockScreen],
   ['children', signedIn()],
   ['children-empty', noChildrenLinked],

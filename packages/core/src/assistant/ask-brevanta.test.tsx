@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { coreHarness } from '../../test-support/core-store';
+import { snackBar } from '../components/snack-bar';
 import { platformPortOverrides } from '../platform/platform-ports';
 import { MemoryPreferences } from '../platform/preferences/memory-preferences';
 import { FakeTextToSpeech } from '../platform/text-to-speech/fake-text-to-speech';
@@ -198,6 +199,18 @@ describe('the launcher', () => {
       resize(800, 400);
       expect(launcherAt()).toEqual({ x: 40, y: 346 });
     });
+  });
+
+  it.each([
+    ['at its default place steps aside', null, null],
+    ['dragged up the screen stays', '{"dx":40,"dy":100}', { x: 40, y: 100 }],
+  ])('%s while a snack bar shows', async (_, saved, shown) => {
+    await renderOverlay(new MemoryPreferences(saved === null ? {} : { [positionKey]: saved }));
+    act(() => snackBar.show('Could not reach the server. Check your connection.'));
+    const drawn = screen.queryByRole('button', { name: 'Ask Brevanta' }) === null ? null : launcherAt();
+    expect(drawn).toEqual(shown);
+    act(() => snackBar.hide());
+    expect(launcher()).toBeTruthy();
   });
 
   it('hides while suppressed and comes back afterwards; an open sheet stays open', async () => {

@@ -10,6 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { snackBar } from '../components/snack-bar';
 import { isJsonObject } from '../network/json-object';
 import { preferencesProvider, textToSpeechProvider } from '../platform/platform-ports';
 import type { PreferencesPort } from '../platform/preferences/preferences-port';
@@ -17,7 +18,14 @@ import { askBrevantaSuppressed } from './ask-brevanta-suppressed';
 // Types only: the engine and its table load with the sheet, not with the first screen.
 import type { BrainLang } from './brain/brain-topic';
 import { Launcher } from './launcher';
-import { clampLauncher, defaultLauncherPosition, launcherScreen, type Offset } from './launcher-geometry';
+import {
+  clampLauncher,
+  defaultLauncherPosition,
+  launcherHeight,
+  launcherRoom,
+  launcherScreen,
+  type Offset,
+} from './launcher-geometry';
 import { safeAreaProbeStyle, useScreenMetrics } from './use-screen-metrics';
 
 const AskSheet = lazy(() => import('./ask-sheet').then((module) => ({ default: module.AskSheet })));
@@ -78,7 +86,8 @@ async function _restore(preferences: PreferencesPort, adopt: _Adopt): Promise<vo
 
 /**
  * Floats the assistant's launcher over the routed content and opens its chat sheet. The pill is
- * hidden while the sheet is open and while `askBrevantaSuppressed` is set.
+ * hidden while the sheet is open, while `askBrevantaSuppressed` is set, while an on-screen keyboard
+ * covers its place and while a snack bar shows in its way.
  */
 export function AskBrevantaOverlay({ children, logo }: AskBrevantaOverlayProps) {
   const preferences = useAtomValue(preferencesProvider);
@@ -86,6 +95,7 @@ export function AskBrevantaOverlay({ children, logo }: AskBrevantaOverlayProps) 
   const probe = useRef<HTMLDivElement>(null);
   const screen = useScreenMetrics(probe);
   const suppressed = useSyncExternalStore(askBrevantaSuppressed.subscribe, () => askBrevantaSuppressed.value);
+  const message = useSyncExternalStore(snackBar.subscribe, () => snackBar.current);
 
   const [stored, setStored] = useState<Offset | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -166,8 +176,12 @@ export function AskBrevantaOverlay({ children, logo }: AskBrevantaOverlayProps) 
     setSheetOpen(false);
   }, [textToSpeech]);
 
-  // Wholly under the keyboard, the launcher is out of reach of fingers and screen readers alike.
   const launcherAt = clampLauncher(stored ?? defaultLauncherPosition(ground), ground);
+  // Wholly under the keyboard, the launcher is out of reach of fingers and screen readers alike. A
+  // snack bar rises from the bottom into the launcher's room: the launcher steps aside while it
+  // shows, so that neither hides the other.
+  const underKeys = launcherAt.y >= screen.height;
+  const inMessagesWay = message !== null && launcherAt.y + launcherHeight > screen.height - launcherRoom(screen);
 
   return (
     <>
@@ -189,7 +203,7 @@ export function AskBrevantaOverlay({ children, logo }: AskBrevantaOverlayProps) 
             />
           </Suspense>
         </div>
-      ) : suppressed || launcherAt.y >= screen.height ? null : (
+      ) : suppressed || underKeys || inMessagesWay ? null : (
         <Launcher position={launcherAt} logo={logo} onDrag={onDrag} onDragEnd={savePosition} onTap={openSheet} />
       )}
     </>

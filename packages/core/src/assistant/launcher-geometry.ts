@@ -39,6 +39,14 @@ export function defaultLauncherPosition(screen: ScreenMetrics): Offset {
   };
 }
 
+/**
+ * What a page leaves free at its end so that its last control scrolls up past the launcher at its
+ * default place (`--bv-launcher-room` in CSS): the pill, its distance from the bottom inset and a gap.
+ */
+export function launcherRoom(screen: ScreenMetrics): number {
+  return launcherHeight + 90 + edgeGap + screen.insets.bottom;
+}
+
 /** Keeps the whole pill 8 px inside the screen, and vertically inside the safe area. */
 export function clampLauncher(position: Offset, screen: ScreenMetrics): Offset {
   const maxX = Math.max(edgeGap, screen.width - launcherWidth - edgeGap);

@@ -5,6 +5,7 @@ import { closeIcon } from '../components/icons';
 import { IonModal } from '../components/ionic/ion-modal';
 import { snackBar } from '../components/snack-bar';
 import { TextField } from '../components/text-field';
+import { useFocusableWhileScrolling } from '../components/use-focusable-while-scrolling';
 import { isJsonObject, type JsonObject, jsonText } from '../network/json-object';
 import { createPlainHttpClient } from '../network/plain-http-client';
 import './forgot-password-sheet.css';
@@ -49,6 +50,10 @@ export function ForgotSheet({ accent, login: initialLogin, baseUrl, close }: For
   const [info, setInfo] = useState<string | null>(null);
   const shown = useRef(true);
   const titleId = useId();
+  const infoLine = useRef<HTMLParagraphElement>(null);
+  const errorLine = useRef<HTMLParagraphElement>(null);
+  useFocusableWhileScrolling(infoLine, info);
+  useFocusableWhileScrolling(errorLine, error);
 
   useEffect(() => {
     shown.current = true;
@@ -173,9 +178,13 @@ export function ForgotSheet({ accent, login: initialLogin, baseUrl, close }: For
           />
         </>
       )}
-      {info !== null && <p className="bv-forgot-sheet__info">{info}</p>}
+      {info !== null && (
+        <p ref={infoLine} className="bv-forgot-sheet__info">
+          {info}
+        </p>
+      )}
       {error !== null && (
-        <p className="bv-forgot-sheet__error" role="alert">
+        <p ref={errorLine} className="bv-forgot-sheet__error" role="alert">
           {error}
         </p>
       )}

@@ -79,6 +79,20 @@ function ask(sheet: HTMLElement, question: string): void {
   fireEvent.submit(field);
 }
 
+/**
+ * What Android's back key does in the page: Ionic asks every listener to register a handler and
+ * runs the one of the highest priority; the router registers at 0.
+ */
+function pressBackKey(): void {
+  const handlers: { priority: number; handler: () => void }[] = [{ priority: 0, handler: () => {} }];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
+    }),
+  );
+  handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
+}
+
 beforeEach(() => {
   setScreen(400, 800);
   localStorage.clear();
@@ -358,22 +372,29 @@ describe('the sheet', () => {
       () => fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' })),
     ],
     ['a tap on the dim layer', () => fireEvent.click(screen.getByTestId('ask-brevanta-dim'))],
-  ])('closes with %s, stops speech, and reopens on the introduction', async (_, close) => {
-    const { speech } = await renderOverlay();
-    let sheet = await openSheet();
-    ask(sheet, 'hostel');
-    await settle();
+    ['the Escape key', () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' })],
+    ['the back key', pressBackKey],
+  ])(
+    'closes with %s, stops speech, gives the focus back to the launcher, and reopens on the introduction',
+    async (_, close) => {
+      const { speech } = await renderOverlay();
+      let sheet = await openSheet();
+      expect(sheet.contains(document.activeElement)).toBe(true);
+      ask(sheet, 'hostel');
+      await settle();
 
-    close();
-    await settle();
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(speech.speaking).toBeNull();
+      close();
+      await settle();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(speech.speaking).toBeNull();
+      expect(document.activeElement).toBe(launcher());
 
-    sheet = await openSheet();
-    expect(within(sheet).getByText(englishIntro)).toBeTruthy();
-    expect(within(sheet).queryByText('hostel')).toBeNull();
-    expect(suggestions(sheet)).toHaveLength(6);
-  });
+      sheet = await openSheet();
+      expect(within(sheet).getByText(englishIntro)).toBeTruthy();
+      expect(within(sheet).queryByText('hostel')).toBeNull();
+      expect(suggestions(sheet)).toHaveLength(6);
+    },
+  );
 
   it('swallows speech engine failures and still shows the answer', async () => {
     const speech = new FakeTextToSpeech();

@@ -171,10 +171,20 @@ export function AskBrevantaOverlay({ children, logo }: AskBrevantaOverlayProps) 
 
   const openSheet = useCallback((): void => setSheetOpen(true), []);
 
+  // The launcher opened the sheet: the focus goes back to it when the sheet closes.
+  const launcherButton = useRef<HTMLButtonElement>(null);
+  const focusLauncher = useRef(false);
   const closeSheet = useCallback((): void => {
     void _quietly(() => textToSpeech.stop());
+    focusLauncher.current = true;
     setSheetOpen(false);
   }, [textToSpeech]);
+
+  useEffect(() => {
+    if (sheetOpen || !focusLauncher.current) return;
+    focusLauncher.current = false;
+    launcherButton.current?.focus();
+  }, [sheetOpen]);
 
   const launcherAt = clampLauncher(stored ?? defaultLauncherPosition(ground), ground);
   // Wholly under the keyboard, the launcher is out of reach of fingers and screen readers alike. A
@@ -204,7 +214,14 @@ export function AskBrevantaOverlay({ children, logo }: AskBrevantaOverlayProps) 
           </Suspense>
         </div>
       ) : suppressed || underKeys || inMessagesWay ? null : (
-        <Launcher position={launcherAt} logo={logo} onDrag={onDrag} onDragEnd={savePosition} onTap={openSheet} />
+        <Launcher
+          position={launcherAt}
+          logo={logo}
+          onDrag={onDrag}
+          onDragEnd={savePosition}
+          onTap={openSheet}
+          buttonRef={launcherButton}
+        />
       )}
     </>
   );

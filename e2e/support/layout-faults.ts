@@ -7,8 +7,7 @@ export const minTargetSize = 48;
  * Texts the screens cut with an ellipsis on purpose when their line is full: the greeting, page
  * and card titles, the stat cards' values, the launcher's label, the calendar's title and detail
  * lines, a notice's title in the centre (two lines at most), and the jungle banner's title and
- * subtitle. Any other text that an ancestor cuts off is a
- * fault.
+ * subtitle. Any other text that an ancestor cuts off is a fault.
  */
 export const ellipsisTexts: readonly string[] = [
   'ion-title',
@@ -41,7 +40,7 @@ interface _InspectArgs {
   readonly ellipsis: readonly string[];
   readonly sideways: readonly string[];
   readonly minTarget: number;
-  /** Set: look only for controls under a floating layer, with every scroller moved to that end. */
+  /** Set: look only for what lies under a floating layer, with every scroller moved to that end. */
   readonly covered: _End | null;
 }
 
@@ -59,13 +58,14 @@ const scrollMemory = '__layoutCheckScrolls';
  * scrolls sideways; a text reaches past the screen's edge or is cut off by an ancestor that hides
  * its overflow (except the ellipsis texts); two texts overlap; a field's text is taller than the
  * field; a control's hit area is under 48 × 48 or cannot be reached at all; with the screen at its
- * top or scrolled to its end, a floating layer (the assistant's launcher, a snack bar) lies over a
- * control's centre. Hit areas are measured by hit-testing outwards from the control's centre, so a
- * padding or a pseudo-element that widens the area counts, as does a label that belongs to the
- * control, and a neighbour that covers part of it does not. A map is a surface that pans: what lies
- * past its edges is no more cut off than a scroller's content, and its markers are controls measured
- * where they are, through whatever the camera happens to put above them (other markers, the cards
- * floating over the map).
+ * top or scrolled to its end, a floating layer (the assistant's launcher, a card over a map) lies
+ * over a control's centre, or at the end over a text (a snack bar, which goes by itself, has only
+ * to leave every control a place to scroll to). Hit areas are measured by hit-testing outwards
+ * from the control's centre, so a padding or a pseudo-element that widens the area counts, as does
+ * a label that belongs to the control, and a neighbour that covers part of it does not. A map is a
+ * surface that pans: what lies past its edges is no more cut off than a scroller's content, and its
+ * markers are controls measured where they are, through whatever the camera happens to put above
+ * them (other markers, the cards floating over the map).
  */
 export async function findLayoutFaults(page: Page, options: LayoutCheckOptions = {}): Promise<string[]> {
   const args: _InspectArgs = {

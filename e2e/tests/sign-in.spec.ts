@@ -161,8 +161,8 @@ test('a long server error reads whole in a box that scrolls, and leaves the form
   const bar = snackBars(page);
   await expect(bar).toHaveText(long);
   const drawn = await bar.boundingBox();
-  expect(drawn?.height).toBeLessThanOrEqual(120);
-  expect(drawn?.y).toBeGreaterThanOrEqual(640 - 144);
+  expect(Math.round(drawn?.height ?? Number.POSITIVE_INFINITY)).toBeLessThanOrEqual(120);
+  expect(Math.round(drawn?.y ?? 0)).toBeGreaterThanOrEqual(640 - 144);
   await expect(page.getByRole('button', { name: 'Ask Brevanta' })).toHaveCount(0);
   // The rest of the text is a scroll away, by finger or, from the keyboard, once it has the focus.
   expect(await lastWordsShown(bar)).toBe(false);

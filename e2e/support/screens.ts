@@ -5,12 +5,15 @@ import type { Page } from '@playwright/test';
 
 const screensDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts', 'screens');
 
-/** Saves a phone-sized screenshot under e2e/artifacts/screens for a person to look at. */
-export async function saveScreen(page: Page, name: string): Promise<string> {
+/**
+ * Saves a phone-sized screenshot under e2e/artifacts/screens for a person to look at, once the
+ * animations of the last `settleMs` have run out.
+ */
+export async function saveScreen(page: Page, name: string, settleMs = 600): Promise<string> {
   const path = join(screensDir, `${name}.png`);
   mkdirSync(dirname(path), { recursive: true });
   // Animations run to their end: freezing them leaves Ionic's sheets and page transitions half-way.
-  await page.waitForTimeout(600);
+  await page.waitForTimeout(settleMs);
   await page.screenshot({ path });
   return path;
 }

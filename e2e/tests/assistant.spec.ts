@@ -97,3 +97,61 @@ test('the launcher hides while the forgot-password sheet is open', async ({ page
   await expect(forgot).toHaveCount(0);
   await expect(launcher(page)).toBeVisible();
 });
+
+/**
+ * Android's back key as Ionic delivers it in the app: every listener registers a handler; the one
+ * of the highest priority runs (the last registered of equals), and may hand on to the next.
+ */
+async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Handler = (next: () => void) => unknown;
+    const handlers: { priority: number; order: number; handler: Handler }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: Handler) =>
+            handlers.push({ priority, order: handlers.length, handler }),
+        },
+      }),
+    );
+    const queue = handlers.sort((a, b) => b.priority - a.priority || b.order - a.order);
+    const run = (index: number): void => void queue[index]?.handler(() => run(index + 1));
+    run(0);
+  });
+}
+
+test('from the keyboard: the focus moves into the sheet and stays there; Escape and back close it and give the focus back to the launcher', async ({
+  signedInPage: page,
+}) => {
+  // On a page of its own, so that the back key has somewhere to go.
+  await page.getByRole('button', { name: 'What is coming' }).click();
+  await expect(page).toHaveURL(/\/calendar$/);
+  await launcher(page).focus();
+  await page.keyboard.press('Enter');
+  await expect(sheet(page).getByText(englishIntro)).toBeVisible();
+  const focusInSheet = () => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);
+  expect(await focusInSheet()).toBe(true);
+
+  // Round the sheet's controls both ways, never to the page under the dim layer.
+  const stops = await sheet(page).locator('button, input').count();
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i <= stops; i++) {
+      await page.keyboard.press(key);
+      expect(await focusInSheet(), `${key} × ${i + 1}`).toBe(true);
+    }
+  }
+
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(launcher(page)).toBeFocused();
+
+  // The back key closes the sheet and only the sheet; the next one goes back as ever.
+  await page.keyboard.press('Enter');
+  await expect(sheet(page)).toBeVisible();
+  await pressBackKey(page);
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(launcher(page)).toBeFocused();
+  await expect(page).toHaveURL(/\/calendar$/);
+  await pressBackKey(page);
+  await expect(page).toHaveURL(/\/$/);
+});

@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoParent, type devControls } from '../support/dev-controls';
 import { expect, signIn, signInElsewhere, test } from '../support/fixtures';
-import { expectWholeAtLargeText, type LayoutCheckOptions, setTextScale } from '../support/large-text';
+import { expectWholeAtLargeText, type ScreenCheckOptions, screenSizes, setTextScale } from '../support/large-text';
 
-// Every screen, at the normal text size and at the phone's largest: whole, inside the screen's
-// width, and every control a finger-sized target. A new screen is one more row in the table.
+// Every screen, on the tests' phone and two small ones, at the normal text size and at the phone's
+// largest: whole, inside the screen's width, every control a finger-sized target, and nothing kept
+// under the assistant's launcher. A new screen is one more row in the table.
 
 type Dev = typeof devControls;
 type Opener = (page: Page, dev: Dev) => Promise<void>;
@@ -86,6 +87,13 @@ const loginPage: Opener = async (page) => {
   await expect(page.getByRole('heading', { name: 'Parent login' })).toBeVisible();
 };
 
+/** The login page while the parent types the password: the keyboard is up. */
+const typingPassword: Opener = async (page, dev) => {
+  await loginPage(page, dev);
+  await page.getByPlaceholder('Email address').fill(demoParent.email);
+  await page.getByPlaceholder('Password').focus();
+};
+
 const forgotSheet =
   (withCode: boolean): Opener =>
   async (page, dev) => {
@@ -141,6 +149,45 @@ const alreadySignedIn: Opener = async (page, dev) => {
   await page.getByPlaceholder('Password').fill(demoParent.password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.getByRole('alertdialog', { name: 'Already signed in' })).toBeVisible();
+};
+
+/** What the service says when it is down for a long while, at length. */
+const longServerError = `${'Sign-in is paused while the school moves its records to a new server. '.repeat(24)}Ask the school office if this lasts past Monday.`;
+
+/** The next request to `path` fails with the long error. */
+const failingAtLength = (dev: Dev, path: string) =>
+  dev.fault(path, { method: 'POST', status: 503, message: longServerError, count: 1 });
+
+/** A sign-in the service refuses with the long error, its snack bar held on screen. */
+const longLoginError: Opener = async (page, dev) => {
+  await page.clock.install();
+  await loginPage(page, dev);
+  await failingAtLength(dev, '/login');
+  await page.getByPlaceholder('Email address').fill(demoParent.email);
+  await page.getByPlaceholder('Password').fill(demoParent.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.locator('.bv-snack-bar')).toHaveText(longServerError);
+  await holdStill(page);
+};
+
+/** The forgot-password sheet, whose code request the service refuses with the long error. */
+const longSheetError: Opener = async (page, dev) => {
+  await forgotSheet(false)(page, dev);
+  await failingAtLength(dev, '/forgot-password');
+  const sheet = page.locator('ion-modal .bv-forgot-sheet');
+  await sheet.getByRole('button', { name: 'Send me a code' }).click();
+  await expect(sheet.getByRole('alert')).toHaveText(longServerError);
+};
+
+/** The reset page, whose code request the service refuses with the long error, held on screen. */
+const longResetError: Opener = async (page, dev) => {
+  await page.clock.install();
+  await resetPage(false)(page, dev);
+  await failingAtLength(dev, '/forgot-password');
+  await page.getByPlaceholder('Email address').fill(demoParent.email);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(page.locator('.bv-snack-bar')).toHaveText(longServerError);
+  await holdStill(page);
 };
 
 /** The splash, held on screen by a keystore that never answers. */
@@ -340,15 +387,19 @@ const notificationsRefused =
     await then(page, dev);
   };
 
-const screens: readonly (readonly [string, Opener, LayoutCheckOptions?])[] = [
+const screens: readonly (readonly [string, Opener, ScreenCheckOptions?])[] = [
   ['splash', splash],
   ['login', loginPage],
+  ['login-keyboard', typingPassword, { keyboardUp: true }],
   ['login-snack-bar', wrongPassword],
   ['login-already-signed-in', alreadySignedIn],
+  ['login-long-error', longLoginError],
   ['forgot-sheet', forgotSheet(false)],
   ['forgot-sheet-code', forgotSheet(true)],
+  ['forgot-sheet-long-error', longSheetError],
   ['reset-page', resetPage(false)],
   ['reset-page-otp', resetPage(true)],
+  ['reset-page-long-error', longResetError],
   ['lock-screen', lockScreen],
   ['children', signedIn()],
   ['children-empty', noChildrenLinked],
@@ -455,8 +506,15 @@ const screens: readonly (readonly [string, Opener, LayoutCheckOptions?])[] = [
   ['screen-failure', signedIn(at('/dev/crash', 'Something went wrong on this screen.'))],
 ];
 
+const sizes = screenSizes
+  .map(
+    ({ width, height, scales }) =>
+      `${width} × ${height} at ${scales.map((scale) => Math.round(scale * 100)).join(', ')} %`,
+  )
+  .join('; ');
+
 for (const [name, open, options] of screens) {
-  test(`${name}: whole at 100, 130 and 200 % text, every control at least 48 × 48`, async ({ page, dev }) => {
+  test(`${name}: whole on ${sizes}, every control 48 × 48 and clear of floating layers`, async ({ page, dev }) => {
     await open(page, dev);
     await expectWholeAtLargeText(page, name, options);
   });

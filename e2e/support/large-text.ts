@@ -62,7 +62,7 @@ function applyTextScale({ key, scale }: { key: string; scale: number | null }): 
 }
 
 /** Waits until no entrance animation or page transition is running, and then `pauseMs` more. */
-async function settle(page: Page, pauseMs: number): Promise<void> {
+export async function settle(page: Page, pauseMs: number): Promise<void> {
   // Pages under the top one are not drawn, so an entrance cut short there never ends: look at what is shown.
   await page.waitForFunction(() =>
     [

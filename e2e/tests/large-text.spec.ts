@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoParent, type devControls } from '../support/dev-controls';
 import { expect, signIn, signInElsewhere, test } from '../support/fixtures';
-import { expectWholeAtLargeText, type ScreenCheckOptions, screenSizes, setTextScale } from '../support/large-text';
+import {
+  expectWholeAtLargeText,
+  type ScreenCheckOptions,
+  screenSizes,
+  setTextScale,
+  settle,
+} from '../support/large-text';
+import { pullDown } from '../support/pull-down';
 
 // Every screen, on the tests' phone and two small ones, at the normal text size and at the phone's
 // largest: whole, inside the screen's width, every control a finger-sized target, and nothing kept
@@ -40,6 +47,17 @@ const child =
     await expect(shown(page).getByRole('heading', { name: "Today's summary" })).toBeVisible();
     await then?.(page, dev);
   };
+
+/** Aarav's overview fails from now on, and the parent pulls to reload it: the figures stay. */
+const failedReload: Opener = async (page, dev) => {
+  await expect(shown(page).getByText('80%')).toBeVisible();
+  // A pull reaches the refresher once the page has slid in.
+  await settle(page, 0);
+  await dev.fault('/parent/children/11/overview', { status: 503 });
+  await pullDown(page);
+  await expect(shown(page).getByRole('alert')).toContainText('Retry');
+  await expect(shown(page).getByText('80%')).toBeVisible();
+};
 
 const sectionPage =
   (card: string, title: string, text: string): Opener =>
@@ -407,6 +425,7 @@ const screens: readonly (readonly [string, Opener, ScreenCheckOptions?])[] = [
   ['child-home', signedIn(child(0, 'Aarav Sharma'))],
   ['child-home-long-name', signedIn(child(2, longName))],
   ['child-home-failure', failing('/parent/children/11/overview', 503, signedIn(child(0, 'Aarav Sharma')))],
+  ['child-home-failed-reload', signedIn(child(0, 'Aarav Sharma', failedReload))],
   ['section-attendance', aaravs('Attendance', 'Attendance', 'Present')],
   ['section-homework', aaravs('Homework', 'Homework', 'Fractions worksheet')],
   ['section-holidays', aaravs('Holidays', 'Holidays', 'Diwali break')],
@@ -536,5 +555,56 @@ test('the stat cards stand two a row up to 115 % text and one a row from 130 %, 
   ] as const) {
     await setTextScale(page, scale);
     await expect.poll(columns, `columns at ${scale * 100} %`).toBe(count);
+  }
+});
+
+test('a failed reload moves every stat card down by exactly one row of cards while they stand two a row', async ({
+  page,
+  dev,
+}) => {
+  await signedIn(child(0, 'Aarav Sharma'))(page, dev);
+  const home = shown(page);
+  const layouts = [
+    [412, 915, 1],
+    [412, 915, 1.15],
+    [360, 740, 1],
+    [360, 740, 1.15],
+  ] as const;
+  // Each card's top from the top of the screen's content, whatever the scroll.
+  const tops = async (): Promise<number[]> =>
+    home
+      .getByRole('listitem')
+      .filter({ hasNot: page.getByRole('alert') })
+      .getByRole('button')
+      .evaluateAll((cards) =>
+        cards.map((card) => {
+          const content = card.closest('.child-home')?.getBoundingClientRect().top ?? Number.NaN;
+          return card.getBoundingClientRect().top - content;
+        }),
+      );
+  const measure = async (): Promise<number[][]> => {
+    const found: number[][] = [];
+    for (const [width, height, scale] of layouts) {
+      await page.setViewportSize({ width, height });
+      await setTextScale(page, scale);
+      await settle(page, 150);
+      found.push(await tops());
+    }
+    return found;
+  };
+  await expect(home.getByText('80%')).toBeVisible();
+  const loaded = await measure();
+  await failedReload(page, dev);
+  const failed = await measure();
+  for (const [index, [width, height, scale]] of layouts.entries()) {
+    const where = `at ${width} × ${height}, ${Math.round(scale * 100)} %`;
+    const [before = [], after = []] = [loaded[index], failed[index]];
+    expect(before, `cards ${where}`).toHaveLength(7);
+    // Holidays opens the second row.
+    const row = (before[2] ?? Number.NaN) - (before[0] ?? Number.NaN);
+    expect(
+      after.map((top, k) => top - (before[k] ?? Number.NaN)),
+      `cards moved ${where}`,
+    ).toEqual(before.map(() => row));
   }
 });

@@ -43,6 +43,7 @@ export { Pressable } from './components/pressable';
 export { roundActionClass } from './components/round-action';
 export { SnackBarHost, snackBar } from './components/snack-bar';
 export { TextField } from './components/text-field';
+export { useFocusableWhileScrolling } from './components/use-focusable-while-scrolling';
 export { prefersReducedMotion, useReducedMotion, watchReducedMotion } from './components/use-reduced-motion';
 export { useShown } from './components/use-shown';
 export { AppConfig } from './config/app-config';

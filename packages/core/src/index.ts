@@ -43,6 +43,14 @@ export { EmptyView, type EmptyViewProps } from './components/empty-view';
 export { FadeSlideIn, type FadeSlideInProps, type SlideOffset } from './components/fade-slide-in';
 export { FailureLine, type FailureLineProps } from './components/failure-line';
 export { FailureView, type FailureViewProps } from './components/failure-view';
+export {
+  type FocusMark,
+  focusLost,
+  focusPageHeading,
+  markFocus,
+  pageOf,
+  restoreFocus,
+} from './components/focus-return';
 export { Icon, type IconProps } from './components/icon';
 export type { IconData } from './components/icon-data';
 export * from './components/icons/index';
@@ -60,6 +68,7 @@ export {
   IonTitle,
   IonToolbar,
 } from './components/ionic/ionic-elements';
+export { PageTitle } from './components/ionic/page-title';
 export { Loadable } from './components/loadable';
 export { LoadingView, type LoadingViewProps } from './components/loading-view';
 export {

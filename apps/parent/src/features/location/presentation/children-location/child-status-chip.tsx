@@ -53,15 +53,22 @@ export function ChildStatusChip({ loc, now }: { readonly loc: ChildLoc; readonly
   );
 }
 
-/** Every child's chip, in list order, in a row that scrolls sideways. */
-export function StatusStrip({ locs, now }: { readonly locs: readonly ChildLoc[]; readonly now: Date }) {
+export interface StatusStripProps {
+  /** The map is described by the strip: it is the map's text. */
+  readonly id: string;
+  readonly locs: readonly ChildLoc[];
+  readonly now: Date;
+}
+
+/** Every child's chip, in list order, in a row that scrolls sideways: in words, what the map shows. */
+export function StatusStrip({ id, locs, now }: StatusStripProps) {
   return (
-    <nav className="status-strip" aria-label="Children">
+    <section id={id} className="status-strip" aria-label="Children’s locations">
       <ul className="status-strip__row">
         {locs.map((loc) => (
           <ChildStatusChip key={loc.child.id} loc={loc} now={now} />
         ))}
       </ul>
-    </nav>
+    </section>
   );
 }

@@ -4,7 +4,7 @@ import { useMap } from 'react-leaflet';
 const _controls =
   'button:not(:disabled), [role="button"], a[href], input:not(:disabled), [tabindex]:not([tabindex="-1"])';
 
-/** The first control after the map on its page or sheet, else that page's or sheet's heading. */
+/** The first control after the map on its page, else the page's heading. */
 function _wayOut(container: HTMLElement): HTMLElement | null {
   const frame = container.closest('.ion-page') ?? document.body;
   const after = [...frame.querySelectorAll<HTMLElement>(_controls)].find(
@@ -14,7 +14,7 @@ function _wayOut(container: HTMLElement): HTMLElement | null {
       element.getClientRects().length > 0,
   );
   if (after !== undefined) return after;
-  const heading = frame.querySelector<HTMLElement>('h1') ?? frame.querySelector<HTMLElement>('h2');
+  const heading = frame.querySelector<HTMLElement>('h1');
   if (heading !== null && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
   return heading;
 }
@@ -29,8 +29,9 @@ export interface MapReaderAccessProps {
 /**
  * The map's canvas for a screen reader and the keyboard. Leaflet's container takes the focus for
  * its own keys (arrows pan, plus and minus zoom): it is named as a map and described by the texts
- * beside it, and Escape takes the focus out of it, past its markers. The tiles and the lines say
- * nothing of their own, so a reader skips them; the markers speak for the map.
+ * beside it, and Escape takes the focus out of it, past its markers (in a sheet, Escape closes the
+ * sheet, which gives the focus back to what opened it). The tiles and the lines say nothing of
+ * their own, so a reader skips them; the markers speak for the map.
  */
 export function MapReaderAccess({ label, describedBy }: MapReaderAccessProps) {
   const map = useMap();
@@ -43,12 +44,8 @@ export function MapReaderAccess({ label, describedBy }: MapReaderAccessProps) {
     for (const pane of ['tilePane', 'overlayPane', 'shadowPane'])
       map.getPane(pane)?.setAttribute('aria-hidden', 'true');
     const onKey = (event: KeyboardEvent): void => {
-      if (event.key !== 'Escape') return;
-      const out = _wayOut(container);
-      if (out === null) return;
-      // Only the map lets go of Escape here: a sheet around it must not close as well.
-      event.stopPropagation();
-      out.focus();
+      if (event.key !== 'Escape' || container.closest('ion-modal') !== null) return;
+      _wayOut(container)?.focus();
     };
     container.addEventListener('keydown', onKey);
     return () => container.removeEventListener('keydown', onKey);

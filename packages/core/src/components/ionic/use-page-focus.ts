@@ -42,13 +42,27 @@ function _headingWhenDrawn(page: HTMLElement): () => void {
  */
 export function usePageFocus(page: RefObject<HTMLElement | null>): void {
   const left = useRef<FocusMark | null>(null);
+  // The page's control that last had the focus: a page being left may lose the focus before
+  // Ionic says it is leaving.
+  const lastFocused = useRef<Element | null>(null);
   const stopWaiting = useRef<() => void>(() => {});
-  useEffect(() => () => stopWaiting.current(), []);
+  useEffect(() => {
+    const element = page.current;
+    const onFocus = (event: FocusEvent): void => {
+      lastFocused.current = event.target instanceof Element ? event.target : null;
+    };
+    element?.addEventListener('focusin', onFocus);
+    return () => {
+      element?.removeEventListener('focusin', onFocus);
+      stopWaiting.current();
+    };
+  }, [page]);
   useIonViewWillLeave(() => {
     stopWaiting.current();
     const element = page.current;
-    const mark = markFocus();
-    left.current = element !== null && mark !== null && element.contains(mark.element) ? mark : null;
+    const at = document.activeElement;
+    const leaving = at !== null && element?.contains(at) ? at : lastFocused.current;
+    left.current = leaving?.isConnected ? markFocus(leaving) : null;
   });
   useIonViewDidEnter(() => {
     const element = page.current;

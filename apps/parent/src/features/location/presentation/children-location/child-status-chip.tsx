@@ -54,7 +54,7 @@ export function ChildStatusChip({ loc, now }: { readonly loc: ChildLoc; readonly
 }
 
 export interface StatusStripProps {
-  /** The map is described by the strip: it is the map's text. */
+  /** The id of the chips' list, which describes the map: it is the map in words. */
   readonly id: string;
   readonly locs: readonly ChildLoc[];
   readonly now: Date;
@@ -63,8 +63,8 @@ export interface StatusStripProps {
 /** Every child's chip, in list order, in a row that scrolls sideways: in words, what the map shows. */
 export function StatusStrip({ id, locs, now }: StatusStripProps) {
   return (
-    <section id={id} className="status-strip" aria-label="Children’s locations">
-      <ul className="status-strip__row">
+    <section className="status-strip" aria-label="Children’s locations">
+      <ul id={id} className="status-strip__row">
         {locs.map((loc) => (
           <ChildStatusChip key={loc.child.id} loc={loc} now={now} />
         ))}

@@ -43,14 +43,7 @@ export { EmptyView, type EmptyViewProps } from './components/empty-view';
 export { FadeSlideIn, type FadeSlideInProps, type SlideOffset } from './components/fade-slide-in';
 export { FailureLine, type FailureLineProps } from './components/failure-line';
 export { FailureView, type FailureViewProps } from './components/failure-view';
-export {
-  type FocusMark,
-  focusLost,
-  focusPageHeading,
-  markFocus,
-  pageOf,
-  restoreFocus,
-} from './components/focus-return';
+export { type FocusMark, focusPageHeading, markFocus, pageOf, restoreFocus } from './components/focus-return';
 export { Icon, type IconProps } from './components/icon';
 export type { IconData } from './components/icon-data';
 export * from './components/icons/index';

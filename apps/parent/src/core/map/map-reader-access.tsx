@@ -1,22 +1,21 @@
+import { focusPageHeading, pageOf } from '@brevanta/core';
 import { useEffect } from 'react';
 import { useMap } from 'react-leaflet';
 
 const _controls =
   'button:not(:disabled), [role="button"], a[href], input:not(:disabled), [tabindex]:not([tabindex="-1"])';
 
-/** The first control after the map on its page, else the page's heading. */
-function _wayOut(container: HTMLElement): HTMLElement | null {
-  const frame = container.closest('.ion-page') ?? document.body;
-  const after = [...frame.querySelectorAll<HTMLElement>(_controls)].find(
+/** Puts the focus on the first control after the map on its page, else on the page's heading. */
+function _leave(container: HTMLElement): void {
+  const page = pageOf(container);
+  const after = [...(page ?? document.body).querySelectorAll<HTMLElement>(_controls)].find(
     (element) =>
       !container.contains(element) &&
       (container.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 &&
       element.getClientRects().length > 0,
   );
-  if (after !== undefined) return after;
-  const heading = frame.querySelector<HTMLElement>('h1');
-  if (heading !== null && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-  return heading;
+  if (after === undefined) focusPageHeading(page);
+  else after.focus();
 }
 
 export interface MapReaderAccessProps {
@@ -41,11 +40,12 @@ export function MapReaderAccess({ label, describedBy }: MapReaderAccessProps) {
     container.setAttribute('aria-roledescription', 'map');
     container.setAttribute('aria-label', label);
     container.setAttribute('aria-describedby', describedBy);
-    for (const pane of ['tilePane', 'overlayPane', 'shadowPane'])
+    for (const pane of ['tilePane', 'overlayPane', 'shadowPane']) {
       map.getPane(pane)?.setAttribute('aria-hidden', 'true');
+    }
     const onKey = (event: KeyboardEvent): void => {
       if (event.key !== 'Escape' || container.closest('ion-modal') !== null) return;
-      _wayOut(container)?.focus();
+      _leave(container);
     };
     container.addEventListener('keydown', onKey);
     return () => container.removeEventListener('keydown', onKey);

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
@@ -7,7 +7,8 @@ const screensDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifact
 
 /**
  * Saves a phone-sized screenshot under e2e/artifacts/screens for a person to look at, once the
- * animations of the last `settleMs` have run out.
+ * animations of the last `settleMs` have run out, and beside it (`<name>.aria.yml`) the screen as a
+ * screen reader gets it: the accessibility tree.
  */
 export async function saveScreen(page: Page, name: string, settleMs = 600): Promise<string> {
   const path = join(screensDir, `${name}.png`);
@@ -15,5 +16,6 @@ export async function saveScreen(page: Page, name: string, settleMs = 600): Prom
   // Animations run to their end: freezing them leaves Ionic's sheets and page transitions half-way.
   await page.waitForTimeout(settleMs);
   await page.screenshot({ path });
+  writeFileSync(join(screensDir, `${name}.aria.yml`), `${await page.locator('body').ariaSnapshot()}\n`);
   return path;
 }

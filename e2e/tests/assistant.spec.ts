@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { pressBackKey } from '../support/back-key';
 import { expect, test } from '../support/fixtures';
 
 const englishIntro = "Ask me anything — I'll explain, and read it out loud if you like.";
@@ -97,28 +98,6 @@ test('the launcher hides while the forgot-password sheet is open', async ({ page
   await expect(forgot).toHaveCount(0);
   await expect(launcher(page)).toBeVisible();
 });
-
-/**
- * Android's back key as Ionic delivers it in the app: every listener registers a handler; the one
- * of the highest priority runs (the last registered of equals), and may hand on to the next.
- */
-async function pressBackKey(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    type Handler = (next: () => void) => unknown;
-    const handlers: { priority: number; order: number; handler: Handler }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: Handler) =>
-            handlers.push({ priority, order: handlers.length, handler }),
-        },
-      }),
-    );
-    const queue = handlers.sort((a, b) => b.priority - a.priority || b.order - a.order);
-    const run = (index: number): void => void queue[index]?.handler(() => run(index + 1));
-    run(0);
-  });
-}
 
 test('from the keyboard: the focus moves into the sheet and stays there; Escape and back close it and give the focus back to the launcher', async ({
   signedInPage: page,

@@ -21,6 +21,7 @@ export { cssColor } from './components/css-color';
 export { EmptyView } from './components/empty-view';
 export { FadeSlideIn } from './components/fade-slide-in';
 export { FailureLine } from './components/failure-line';
+export { type FocusMark, focusPageHeading, markFocus, pageOf, restoreFocus } from './components/focus-return';
 export { Icon } from './components/icon';
 export type { IconData } from './components/icon-data';
 export * from './components/icons/index';
@@ -38,6 +39,7 @@ export {
   IonTitle,
   IonToolbar,
 } from './components/ionic/ionic-elements';
+export { PageTitle } from './components/ionic/page-title';
 export { Loadable } from './components/loadable';
 export { Pressable } from './components/pressable';
 export { roundActionClass } from './components/round-action';

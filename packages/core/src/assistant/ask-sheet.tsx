@@ -1,9 +1,9 @@
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { containTab } from '../components/contain-tab';
 import { easeOut } from '../components/motion-curves';
 import { useMotionDuration } from '../components/use-reduced-motion';
 import type { BrainLang, BrainTopic } from './brain/brain-topic';
 import { askBrain } from './brain/brevanta-brain';
-import { containTab } from './contain-tab';
 import type { ScreenMetrics } from './launcher-geometry';
 import { scrollToEnd } from './scroll-to-end';
 import { SheetHeader } from './sheet-header';

@@ -1,10 +1,11 @@
 import type { KeyboardEvent } from 'react';
 
-const _focusable = 'button:not(:disabled), input:not(:disabled), [href], [tabindex]:not([tabindex="-1"])';
+const _focusable =
+  'button:not(:disabled), input:not(:disabled), textarea:not(:disabled), [href], [tabindex]:not([tabindex="-1"])';
 
 /**
  * Keeps the Tab key inside a modal panel: past its last control the focus goes round to its
- * first, and back again with Shift, instead of to the page under the dim layer.
+ * first, and back again with Shift, never to the page under the dim layer.
  */
 export function containTab(event: KeyboardEvent<HTMLElement>): void {
   if (event.key !== 'Tab') return;

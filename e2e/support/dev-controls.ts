@@ -5,6 +5,8 @@ export interface FaultOptions {
   readonly status?: number;
   /** "html" answers a captive portal's page (status 200 unless given) in place of the service. */
   readonly body?: 'envelope' | 'html';
+  /** The error text of the answer with `status`. */
+  readonly message?: string;
   readonly delayMs?: number;
   /** How many matching requests it hits; until cleared when left out. */
   readonly count?: number;
@@ -41,6 +43,7 @@ export const devControls = {
       ...(options.method ? { method: options.method } : {}),
       ...(options.status ? { status: options.status } : {}),
       ...(options.body ? { body: options.body } : {}),
+      ...(options.message ? { message: options.message } : {}),
       ...(options.delayMs ? { delay_ms: options.delayMs } : {}),
       ...(options.count ? { count: options.count } : {}),
     }),

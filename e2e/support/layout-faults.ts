@@ -6,8 +6,8 @@ export const minTargetSize = 48;
 /**
  * Texts the screens cut with an ellipsis on purpose when their line is full: the greeting, page
  * and card titles, the stat cards' values, the launcher's label, the calendar's title and detail
- * lines, and the jungle banner's title and subtitle. Any other text that an ancestor cuts off is a
- * fault.
+ * lines, a notice's title in the centre (two lines at most), and the jungle banner's title and
+ * subtitle. Any other text that an ancestor cuts off is a fault.
  */
 export const ellipsisTexts: readonly string[] = [
   'ion-title',
@@ -18,6 +18,7 @@ export const ellipsisTexts: readonly string[] = [
   '.bv-ask-launcher__label',
   '.bv-event-tile__title',
   '.bv-event-tile__detail',
+  '.bv-notif-tile__title',
   '.jungle-banner__title',
   '.jungle-banner__subtitle',
 ];
@@ -39,30 +40,80 @@ interface _InspectArgs {
   readonly ellipsis: readonly string[];
   readonly sideways: readonly string[];
   readonly minTarget: number;
+  /** Set: look only for what lies under a floating layer, with every scroller moved to that end. */
+  readonly covered: _End | null;
 }
+
+type _End = 'top' | 'end';
+
+interface _ScrollArgs {
+  readonly memory: string;
+  readonly to: _End | 'back';
+}
+
+const scrollMemory = '__layoutCheckScrolls';
 
 /**
  * What is wrong with the screen as it is drawn now, one line per fault: the page or a part of it
  * scrolls sideways; a text reaches past the screen's edge or is cut off by an ancestor that hides
  * its overflow (except the ellipsis texts); two texts overlap; a field's text is taller than the
- * field; a control's hit area is under 48 × 48 or cannot be reached at all. Hit areas are measured
- * by hit-testing outwards from the control's centre, so a padding or a pseudo-element that widens
- * the area counts, as does a label that belongs to the control, and a neighbour that covers part of
- * it does not. A map is a surface that pans: what lies past its edges is no more cut off than a
- * scroller's content, and its markers are controls measured where they are, through whatever the
- * camera happens to put above them (other markers, the cards floating over the map).
+ * field; a control's hit area is under 48 × 48 or cannot be reached at all; with the screen at its
+ * top or scrolled to its end, a floating layer (the assistant's launcher, a card over a map) lies
+ * over a control's centre, or at the end over a text (a snack bar, which goes by itself, has only
+ * to leave every control a place to scroll to). Hit areas are measured by hit-testing outwards
+ * from the control's centre, so a padding or a pseudo-element that widens the area counts, as does
+ * a label that belongs to the control, and a neighbour that covers part of it does not. A map is a
+ * surface that pans: what lies past its edges is no more cut off than a scroller's content, and its
+ * markers are controls measured where they are, through whatever the camera happens to put above
+ * them (other markers, the cards floating over the map).
  */
 export async function findLayoutFaults(page: Page, options: LayoutCheckOptions = {}): Promise<string[]> {
   const args: _InspectArgs = {
     ellipsis: [...ellipsisTexts, ...(options.ellipsis ?? [])],
     sideways: [...sidewaysRows, ...(options.sideways ?? [])],
     minTarget: minTargetSize,
+    covered: null,
   };
-  return page.evaluate(inspectLayout, args);
+  const faults = await page.evaluate(inspectLayout, args);
+  for (const end of ['top', 'end'] as const) {
+    await page.evaluate(scrollEverything, { memory: scrollMemory, to: end } satisfies _ScrollArgs);
+    // A list that draws only its visible rows draws the new ones at the scroll event.
+    await page.waitForTimeout(60);
+    faults.push(...(await page.evaluate(inspectLayout, { ...args, covered: end })));
+  }
+  await page.evaluate(scrollEverything, { memory: scrollMemory, to: 'back' } satisfies _ScrollArgs);
+  return faults;
+}
+
+/**
+ * Runs in the page: moves every box that scrolls up and down (the page's own scroller too) to its
+ * top or its end, remembering where each was at the first move; `back` puts them all back.
+ */
+function scrollEverything({ memory, to }: _ScrollArgs): void {
+  const store = globalThis as unknown as Record<string, Map<Element, number> | undefined>;
+  const saved = store[memory] ?? new Map<Element, number>();
+  store[memory] = saved;
+  if (to === 'back') {
+    for (const [element, top] of saved) element.scrollTop = top;
+    store[memory] = undefined;
+    return;
+  }
+  const scrolling = document.scrollingElement ?? document.documentElement;
+  const boxes = (root: Document | ShadowRoot): Element[] =>
+    [...root.querySelectorAll('*')].flatMap((element) => [
+      element,
+      ...(element.shadowRoot === null ? [] : boxes(element.shadowRoot)),
+    ]);
+  for (const element of boxes(document)) {
+    const scrolls = element === scrolling || /auto|scroll/.test(getComputedStyle(element).overflowY);
+    if (!scrolls || element.scrollHeight <= element.clientHeight) continue;
+    if (!saved.has(element)) saved.set(element, element.scrollTop);
+    element.scrollTop = to === 'top' ? 0 : element.scrollHeight;
+  }
 }
 
 // Runs in the page: everything it needs is inside it.
-function inspectLayout({ ellipsis, sideways, minTarget }: _InspectArgs): string[] {
+function inspectLayout({ ellipsis, sideways, minTarget, covered }: _InspectArgs): string[] {
   const faults: string[] = [];
   const tolerance = 1;
   const viewportWidth = document.documentElement.clientWidth;
@@ -145,6 +196,136 @@ function inspectLayout({ ellipsis, sideways, minTarget }: _InspectArgs): string[
     return box.width <= 1 && box.height <= 1 && (style.clipPath !== 'none' || /hidden|clip/.test(style.overflow));
   };
 
+  const layerOf = (element: Element): Element | null => {
+    for (let node: Element | null = element; node !== null; node = flatParent(node)) {
+      if (
+        getComputedStyle(node).position === 'fixed' ||
+        node.matches('ion-modal, [role="dialog"], [role="alertdialog"]')
+      ) {
+        return node;
+      }
+    }
+    return null;
+  };
+  const interactive = [
+    'a[href]',
+    'button',
+    'input:not([type="hidden"])',
+    'select',
+    'textarea',
+    'summary',
+    '[tabindex]:not([tabindex="-1"])',
+    '[role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"]',
+    '[role="menuitem"], [role="option"], [role="slider"]',
+    'ion-button, ion-back-button, ion-item[button], ion-toggle, ion-checkbox, ion-radio, ion-select',
+    'ion-tab-button, ion-chip, ion-segment-button, ion-fab-button, ion-menu-button',
+  ].join(', ');
+  const deepHit = (x: number, y: number): Element | null => {
+    let hit = document.elementFromPoint(x, y);
+    while (hit?.shadowRoot) {
+      const inner = hit.shadowRoot.elementFromPoint(x, y);
+      if (inner === null || inner === hit) break;
+      hit = inner;
+    }
+    return hit;
+  };
+  // While a dialog or a sheet is open, what lies under it is out of reach on purpose.
+  const modal = 'ion-modal, [role="dialog"], [role="alertdialog"], [aria-modal="true"]';
+  const controlsIn = (all: readonly Element[]): Element[] => {
+    const modals = all.filter((element) => element.matches(modal) && shown(element));
+    // A map takes the keyboard, and its markers are controls of their own.
+    const encloses = `:is(${interactive}):not(${mapSurface})`;
+    return [...document.querySelectorAll(interactive)].filter(
+      (control) =>
+        shown(control) &&
+        control.parentElement?.closest(encloses) === null &&
+        (modals.length === 0 || within(control, (node) => modals.includes(node))),
+    );
+  };
+  /** Whether a hit lands on the control or on a label that belongs to it. */
+  const belongsTo = (control: Element, hit: Element | null): boolean => {
+    const labels = 'labels' in control ? [...((control as HTMLInputElement).labels ?? [])] : [];
+    for (let node: Element | null = hit; node !== null; node = flatParent(node)) {
+      if (node === control || labels.includes(node as HTMLLabelElement)) return true;
+    }
+    return false;
+  };
+
+  /** A message that goes by itself (a snack bar). */
+  const goesByItself = (element: Element): boolean =>
+    within(element, (node) => node.matches('[role="status"], [aria-live="polite"]'));
+
+  // Asked for one of the screen's two ends: no layer floating over the content (the assistant's
+  // launcher, a card over a map) lies over a control's centre, nor, at the end, over any text.
+  // Between the two a finger scrolls the content out from under a layer; at either end there is
+  // nowhere further to scroll it.
+  if (covered !== null) {
+    /**
+     * Whether the point is on the part of the element that its clipping and scrolling ancestors
+     * show (and the element itself, for a text that it may cut).
+     */
+    const seenAt = (element: Element, x: number, y: number, clipsItself = false): boolean => {
+      if (x < 0 || x > viewportWidth || y < 0 || y > viewportHeight) return false;
+      let escapeTo = clipsItself ? 'static' : getComputedStyle(element).position;
+      for (
+        let node = clipsItself ? element : flatParent(element);
+        node !== null && node !== document.documentElement;
+        node = flatParent(node)
+      ) {
+        const style = getComputedStyle(node);
+        if (escapeTo === 'absolute' && !holdsAbsolute(style)) continue;
+        if (escapeTo === 'fixed' && !holdsFixed(style)) continue;
+        escapeTo = style.position;
+        const box = node.getBoundingClientRect();
+        if (style.overflowX !== 'visible' && (x < box.left || x > box.right)) return false;
+        if (style.overflowY !== 'visible' && (y < box.top || y > box.bottom)) return false;
+      }
+      return true;
+    };
+    const where = covered === 'top' ? 'at its top' : 'scrolled to its end';
+    for (const control of controlsIn([...elementsIn(document)])) {
+      // Markers move with the camera, not with a scroller: their check is the one above.
+      if (control.parentElement?.closest(mapSurface) !== null) continue;
+      const box = control.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      if (!seenAt(control, x, y)) continue;
+      const cover = deepHit(x, y);
+      // A box of the control's own layer in the way is the check above's fault; a message that
+      // goes by itself (a snack bar) passes over the page for its few seconds, and the check above
+      // holds it to leaving every control a place to scroll to.
+      if (cover === null || belongsTo(control, cover) || layerOf(cover) === layerOf(control)) continue;
+      if (goesByItself(cover)) continue;
+      faults.push(`${label(control)} lies under ${describe(cover)} at its centre, with the screen ${where}`);
+    }
+    if (covered === 'top') return faults;
+    // Scrolled to its end, a text can go no higher: one under a floating layer there stays hidden.
+    const modals = [...elementsIn(document)].filter((element) => element.matches(modal) && shown(element));
+    const range = document.createRange();
+    for (const element of elementsIn(document)) {
+      if (element.closest(`svg, ${mapSurface}`) !== null || !shown(element) || within(element, visuallyHidden))
+        continue;
+      if (modals.length > 0 && !within(element, (node) => modals.includes(node))) continue;
+      for (const child of element.childNodes) {
+        if (child.nodeType !== Node.TEXT_NODE || (child.textContent ?? '').trim() === '') continue;
+        range.selectNodeContents(child);
+        // Each line at its two ends and its middle.
+        const points = [...range.getClientRects()]
+          .filter((line) => line.width > 0 && line.height > 0)
+          .flatMap((line) =>
+            [line.left + 2, line.left + line.width / 2, line.right - 2].map((x) => [x, line.top + line.height / 2]),
+          );
+        const cover = points
+          .filter(([x = 0, y = 0]) => seenAt(element, x, y, true))
+          .map(([x = 0, y = 0]) => deepHit(x, y))
+          .find((hit) => hit !== null && layerOf(hit) !== layerOf(element) && !goesByItself(hit));
+        if (cover === undefined || cover === null) continue;
+        const text = (child.textContent ?? '').trim().slice(0, 40);
+        faults.push(`"${text}" (${describe(element)}) lies under ${describe(cover)}, with the screen ${where}`);
+      }
+    }
+    return faults;
+  }
+
   // 1. Nothing scrolls sideways.
   const scrolling = document.scrollingElement ?? document.documentElement;
   if (scrolling.scrollWidth > viewportWidth + tolerance) {
@@ -188,17 +369,6 @@ function inspectLayout({ ellipsis, sideways, minTarget }: _InspectArgs): string[
     for (let node = flatParent(element); node !== null; node = flatParent(node)) {
       const style = getComputedStyle(node);
       if (/auto|scroll/.test(style.overflowX) || /auto|scroll/.test(style.overflowY)) return node;
-    }
-    return null;
-  };
-  const layerOf = (element: Element): Element | null => {
-    for (let node: Element | null = element; node !== null; node = flatParent(node)) {
-      if (
-        getComputedStyle(node).position === 'fixed' ||
-        node.matches('ion-modal, [role="dialog"], [role="alertdialog"]')
-      ) {
-        return node;
-      }
     }
     return null;
   };
@@ -360,28 +530,6 @@ function inspectLayout({ ellipsis, sideways, minTarget }: _InspectArgs): string[
   }
 
   // 4. Every control has a hit area of at least 48 × 48 that a finger can reach.
-  const interactive = [
-    'a[href]',
-    'button',
-    'input:not([type="hidden"])',
-    'select',
-    'textarea',
-    'summary',
-    '[tabindex]:not([tabindex="-1"])',
-    '[role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"]',
-    '[role="menuitem"], [role="option"], [role="slider"]',
-    'ion-button, ion-back-button, ion-item[button], ion-toggle, ion-checkbox, ion-radio, ion-select',
-    'ion-tab-button, ion-chip, ion-segment-button, ion-fab-button, ion-menu-button',
-  ].join(', ');
-  const deepHit = (x: number, y: number): Element | null => {
-    let hit = document.elementFromPoint(x, y);
-    while (hit?.shadowRoot) {
-      const inner = hit.shadowRoot.elementFromPoint(x, y);
-      if (inner === null || inner === hit) break;
-      hit = inner;
-    }
-    return hit;
-  };
   // Probing scrolls each control into view; the screen goes back to where it was after.
   // Every box that can scroll, at 0 too: a scroller left moved would change the next check's screen.
   const scrollPositions = all
@@ -392,27 +540,8 @@ function inspectLayout({ ellipsis, sideways, minTarget }: _InspectArgs): string[
         element.scrollWidth > element.clientWidth,
     )
     .map((element) => [element, element.scrollTop, element.scrollLeft] as const);
-  // While a dialog or a sheet is open, what lies under it is out of reach on purpose.
-  const modals = all.filter(
-    (element) =>
-      element.matches('ion-modal, [role="dialog"], [role="alertdialog"], [aria-modal="true"]') && shown(element),
-  );
-  // A map takes the keyboard, and its markers are controls of their own.
-  const encloses = `:is(${interactive}):not(${mapSurface})`;
-  const controls = [...document.querySelectorAll(interactive)].filter(
-    (control) =>
-      shown(control) &&
-      control.parentElement?.closest(encloses) === null &&
-      (modals.length === 0 || within(control, (node) => modals.includes(node))),
-  );
-  for (const control of controls) {
-    const labels = 'labels' in control ? [...((control as HTMLInputElement).labels ?? [])] : [];
-    const belongs = (hit: Element | null): boolean => {
-      for (let node: Element | null = hit; node !== null; node = flatParent(node)) {
-        if (node === control || labels.includes(node as HTMLLabelElement)) return true;
-      }
-      return false;
-    };
+  for (const control of controlsIn(all)) {
+    const belongs = (hit: Element | null): boolean => belongsTo(control, hit);
     const map = control.parentElement?.closest(mapSurface) ?? null;
     // Scrolling a marker into view would scroll the map's own box: a marker is measured where the
     // camera put it, if its whole target lies on the visible part of the map (the map pans to the rest).

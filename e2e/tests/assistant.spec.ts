@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { pressBackKey } from '../support/back-key';
 import { expect, test } from '../support/fixtures';
 
 const englishIntro = "Ask me anything — I'll explain, and read it out loud if you like.";
@@ -96,4 +97,40 @@ test('the launcher hides while the forgot-password sheet is open', async ({ page
   await forgot.getByRole('button', { name: 'Close' }).click();
   await expect(forgot).toHaveCount(0);
   await expect(launcher(page)).toBeVisible();
+});
+
+test('from the keyboard: the focus moves into the sheet and stays there; Escape and back close it and give the focus back to the launcher', async ({
+  signedInPage: page,
+}) => {
+  // On a page of its own, so that the back key has somewhere to go.
+  await page.getByRole('button', { name: 'What is coming' }).click();
+  await expect(page).toHaveURL(/\/calendar$/);
+  await launcher(page).focus();
+  await page.keyboard.press('Enter');
+  await expect(sheet(page).getByText(englishIntro)).toBeVisible();
+  const focusInSheet = () => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);
+  expect(await focusInSheet()).toBe(true);
+
+  // Round the sheet's controls both ways, never to the page under the dim layer.
+  const stops = await sheet(page).locator('button, input').count();
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i <= stops; i++) {
+      await page.keyboard.press(key);
+      expect(await focusInSheet(), `${key} × ${i + 1}`).toBe(true);
+    }
+  }
+
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(launcher(page)).toBeFocused();
+
+  // The back key closes the sheet and only the sheet; the next one goes back as ever.
+  await page.keyboard.press('Enter');
+  await expect(sheet(page)).toBeVisible();
+  await pressBackKey(page);
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(launcher(page)).toBeFocused();
+  await expect(page).toHaveURL(/\/calendar$/);
+  await pressBackKey(page);
+  await expect(page).toHaveURL(/\/$/);
 });

@@ -48,9 +48,9 @@ test('the calendar lists the demo events under their day headers, in server orde
     // The server lists a second event on day 3 after the others: it gets a header of its own.
     dayLabel(3),
   ]);
-  // Only the overdue header is red.
-  await expect(screen.getByRole('heading', { level: 2 }).first()).toHaveCSS('color', 'rgb(239, 83, 80)');
-  await expect(screen.getByRole('heading', { level: 2 }).nth(1)).not.toHaveCSS('color', 'rgb(239, 83, 80)');
+  // Only the overdue header is red (red 400, darkened for contrast).
+  await expect(screen.getByRole('heading', { level: 2 }).first()).toHaveCSS('color', 'rgb(179, 62, 60)');
+  await expect(screen.getByRole('heading', { level: 2 }).nth(1)).not.toHaveCSS('color', 'rgb(179, 62, 60)');
 
   expect(await tileTexts(screen, 'Term 2 tuition fee')).toEqual([
     'Term 2 tuition fee',

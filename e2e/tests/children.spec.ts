@@ -212,6 +212,7 @@ test('a failing section shows its failure view with Retry; the home screen says 
   signedInPage: page,
   dev,
   shot,
+  axe,
 }) => {
   await dev.fault('/parent/children/11/*', { status: 500 });
   const home = await openChild(page, 0, 'Aarav Sharma');
@@ -220,6 +221,7 @@ test('a failing section shows its failure view with Retry; the home screen says 
   // Nobody knows whether a place was shared: the card does not say it was not.
   expect(await statCard(home, 'Live location')).toEqual(['Live location', 'Track now', '—']);
   await shot('child-home-failure');
+  await axe();
 
   const section = await openSection(page, 'Tasks', 'Tasks · Aarav Sharma');
   await expect(section.getByText('Something went wrong. Please try again.')).toBeVisible();

@@ -1,10 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoParent, type devControls } from '../support/dev-controls';
 import { expect, signIn, signInElsewhere, test } from '../support/fixtures';
-import { expectWholeAtLargeText, type LayoutCheckOptions, setTextScale } from '../support/large-text';
+import {
+  expectWholeAtLargeText,
+  type ScreenCheckOptions,
+  screenSizes,
+  setTextScale,
+  settle,
+} from '../support/large-text';
+import { pullDown } from '../support/pull-down';
 
-// Every screen, at the normal text size and at the phone's largest: whole, inside the screen's
-// width, and every control a finger-sized target. A new screen is one more row in the table.
+// Every screen, on the tests' phone and two small ones, at the normal text size and at the phone's
+// largest: whole, inside the screen's width, every control a finger-sized target, and nothing kept
+// under the assistant's launcher. A new screen is one more row in the table.
 
 type Dev = typeof devControls;
 type Opener = (page: Page, dev: Dev) => Promise<void>;
@@ -39,6 +47,17 @@ const child =
     await expect(shown(page).getByRole('heading', { name: "Today's summary" })).toBeVisible();
     await then?.(page, dev);
   };
+
+/** Aarav's overview fails from now on, and the parent pulls to reload it: the figures stay. */
+const failedReload: Opener = async (page, dev) => {
+  await expect(shown(page).getByText('80%')).toBeVisible();
+  // A pull reaches the refresher once the page has slid in.
+  await settle(page, 0);
+  await dev.fault('/parent/children/11/overview', { status: 503 });
+  await pullDown(page);
+  await expect(shown(page).getByRole('alert')).toContainText('Retry');
+  await expect(shown(page).getByText('80%')).toBeVisible();
+};
 
 const sectionPage =
   (card: string, title: string, text: string): Opener =>
@@ -84,6 +103,13 @@ const failing =
 const loginPage: Opener = async (page) => {
   await page.goto('/login');
   await expect(page.getByRole('heading', { name: 'Parent login' })).toBeVisible();
+};
+
+/** The login page while the parent types the password: the keyboard is up. */
+const typingPassword: Opener = async (page, dev) => {
+  await loginPage(page, dev);
+  await page.getByPlaceholder('Email address').fill(demoParent.email);
+  await page.getByPlaceholder('Password').focus();
 };
 
 const forgotSheet =
@@ -141,6 +167,45 @@ const alreadySignedIn: Opener = async (page, dev) => {
   await page.getByPlaceholder('Password').fill(demoParent.password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.getByRole('alertdialog', { name: 'Already signed in' })).toBeVisible();
+};
+
+/** What the service says when it is down for a long while, at length. */
+const longServerError = `${'Sign-in is paused while the school moves its records to a new server. '.repeat(24)}Ask the school office if this lasts past Monday.`;
+
+/** The next request to `path` fails with the long error. */
+const failingAtLength = (dev: Dev, path: string) =>
+  dev.fault(path, { method: 'POST', status: 503, message: longServerError, count: 1 });
+
+/** A sign-in the service refuses with the long error, its snack bar held on screen. */
+const longLoginError: Opener = async (page, dev) => {
+  await page.clock.install();
+  await loginPage(page, dev);
+  await failingAtLength(dev, '/login');
+  await page.getByPlaceholder('Email address').fill(demoParent.email);
+  await page.getByPlaceholder('Password').fill(demoParent.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.locator('.bv-snack-bar')).toHaveText(longServerError);
+  await holdStill(page);
+};
+
+/** The forgot-password sheet, whose code request the service refuses with the long error. */
+const longSheetError: Opener = async (page, dev) => {
+  await forgotSheet(false)(page, dev);
+  await failingAtLength(dev, '/forgot-password');
+  const sheet = page.locator('ion-modal .bv-forgot-sheet');
+  await sheet.getByRole('button', { name: 'Send me a code' }).click();
+  await expect(sheet.getByRole('alert')).toHaveText(longServerError);
+};
+
+/** The reset page, whose code request the service refuses with the long error, held on screen. */
+const longResetError: Opener = async (page, dev) => {
+  await page.clock.install();
+  await resetPage(false)(page, dev);
+  await failingAtLength(dev, '/forgot-password');
+  await page.getByPlaceholder('Email address').fill(demoParent.email);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(page.locator('.bv-snack-bar')).toHaveText(longServerError);
+  await holdStill(page);
 };
 
 /** The splash, held on screen by a keystore that never answers. */
@@ -340,15 +405,19 @@ const notificationsRefused =
     await then(page, dev);
   };
 
-const screens: readonly (readonly [string, Opener, LayoutCheckOptions?])[] = [
+const screens: readonly (readonly [string, Opener, ScreenCheckOptions?])[] = [
   ['splash', splash],
   ['login', loginPage],
+  ['login-keyboard', typingPassword, { keyboardUp: true }],
   ['login-snack-bar', wrongPassword],
   ['login-already-signed-in', alreadySignedIn],
+  ['login-long-error', longLoginError],
   ['forgot-sheet', forgotSheet(false)],
   ['forgot-sheet-code', forgotSheet(true)],
+  ['forgot-sheet-long-error', longSheetError],
   ['reset-page', resetPage(false)],
   ['reset-page-otp', resetPage(true)],
+  ['reset-page-long-error', longResetError],
   ['lock-screen', lockScreen],
   ['children', signedIn()],
   ['children-empty', noChildrenLinked],
@@ -356,6 +425,7 @@ const screens: readonly (readonly [string, Opener, LayoutCheckOptions?])[] = [
   ['child-home', signedIn(child(0, 'Aarav Sharma'))],
   ['child-home-long-name', signedIn(child(2, longName))],
   ['child-home-failure', failing('/parent/children/11/overview', 503, signedIn(child(0, 'Aarav Sharma')))],
+  ['child-home-failed-reload', signedIn(child(0, 'Aarav Sharma', failedReload))],
   ['section-attendance', aaravs('Attendance', 'Attendance', 'Present')],
   ['section-homework', aaravs('Homework', 'Homework', 'Fractions worksheet')],
   ['section-holidays', aaravs('Holidays', 'Holidays', 'Diwali break')],
@@ -455,8 +525,15 @@ const screens: readonly (readonly [string, Opener, LayoutCheckOptions?])[] = [
   ['screen-failure', signedIn(at('/dev/crash', 'Something went wrong on this screen.'))],
 ];
 
+const sizes = screenSizes
+  .map(
+    ({ width, height, scales }) =>
+      `${width} × ${height} at ${scales.map((scale) => Math.round(scale * 100)).join(', ')} %`,
+  )
+  .join('; ');
+
 for (const [name, open, options] of screens) {
-  test(`${name}: whole at 100, 130 and 200 % text, every control at least 48 × 48`, async ({ page, dev }) => {
+  test(`${name}: whole on ${sizes}, every control 48 × 48 and clear of floating layers`, async ({ page, dev }) => {
     await open(page, dev);
     await expectWholeAtLargeText(page, name, options);
   });
@@ -478,5 +555,56 @@ test('the stat cards stand two a row up to 115 % text and one a row from 130 %, 
   ] as const) {
     await setTextScale(page, scale);
     await expect.poll(columns, `columns at ${scale * 100} %`).toBe(count);
+  }
+});
+
+test('a failed reload moves every stat card down by exactly one row of cards while they stand two a row', async ({
+  page,
+  dev,
+}) => {
+  await signedIn(child(0, 'Aarav Sharma'))(page, dev);
+  const home = shown(page);
+  const layouts = [
+    [412, 915, 1],
+    [412, 915, 1.15],
+    [360, 740, 1],
+    [360, 740, 1.15],
+  ] as const;
+  // Each card's top from the top of the screen's content, whatever the scroll.
+  const tops = async (): Promise<number[]> =>
+    home
+      .getByRole('listitem')
+      .filter({ hasNot: page.getByRole('alert') })
+      .getByRole('button')
+      .evaluateAll((cards) =>
+        cards.map((card) => {
+          const content = card.closest('.child-home')?.getBoundingClientRect().top ?? Number.NaN;
+          return card.getBoundingClientRect().top - content;
+        }),
+      );
+  const measure = async (): Promise<number[][]> => {
+    const found: number[][] = [];
+    for (const [width, height, scale] of layouts) {
+      await page.setViewportSize({ width, height });
+      await setTextScale(page, scale);
+      await settle(page, 150);
+      found.push(await tops());
+    }
+    return found;
+  };
+  await expect(home.getByText('80%')).toBeVisible();
+  const loaded = await measure();
+  await failedReload(page, dev);
+  const failed = await measure();
+  for (const [index, [width, height, scale]] of layouts.entries()) {
+    const where = `at ${width} × ${height}, ${Math.round(scale * 100)} %`;
+    const [before = [], after = []] = [loaded[index], failed[index]];
+    expect(before, `cards ${where}`).toHaveLength(7);
+    // Holidays opens the second row.
+    const row = (before[2] ?? Number.NaN) - (before[0] ?? Number.NaN);
+    expect(
+      after.map((top, k) => top - (before[k] ?? Number.NaN)),
+      `cards moved ${where}`,
+    ).toEqual(before.map(() => row));
   }
 });

@@ -15,7 +15,12 @@ const style = `
   .widened { position: relative; }
   .widened::before { content: ""; position: absolute; inset: -4px; }
   .filled { width: 120px; height: 50px; margin-top: 40px; border: 0; background: #d85a30; color: #fff; font-size: 16px; }
+  .end { display: block; width: 200px; height: 48px; margin-left: auto; }
+  .pill { position: fixed; right: 12px; bottom: 90px; width: 158px; height: 46px; background: #4f46e5; }
 `;
+
+// A launcher floating at the bottom right of the 412 × 915 screen: 242 to 400 across, 779 to 825 down.
+const pill = '<div class="pill"></div>';
 
 const fixture = (html: string) =>
   `<meta name="viewport" content="width=device-width, initial-scale=1"><style>${style}</style>${html}`;
@@ -93,6 +98,57 @@ const cases: readonly { readonly name: string; readonly html: string; readonly f
     faults: [],
   },
   {
+    name: 'a button under a floating layer on a page too short to scroll it out',
+    html: `<div style="height: 790px"></div><button class="end">Under</button>${pill}`,
+    faults: [
+      /^button\.end "Under" is covered at its centre by div\.pill$/,
+      /^button\.end "Under" lies under div\.pill at its centre, with the screen at its top$/,
+      /^button\.end "Under" lies under div\.pill at its centre, with the screen scrolled to its end$/,
+      /^"Under" \(button\.end\) lies under div\.pill, with the screen scrolled to its end$/,
+    ],
+  },
+  {
+    name: 'the last button of a long page under a floating layer at its end',
+    html: `<div style="height: 2000px"></div><button class="end">Last</button><div style="height: 80px"></div>${pill}`,
+    faults: [
+      /^button\.end "Last" is covered at its centre by div\.pill$/,
+      /^button\.end "Last" lies under div\.pill at its centre, with the screen scrolled to its end$/,
+      /^"Last" \(button\.end\) lies under div\.pill, with the screen scrolled to its end$/,
+    ],
+  },
+  {
+    name: 'a long page whose end leaves room for a floating layer',
+    html: `<div style="height: 2000px"></div><button class="end">Last</button><div style="height: 144px"></div>${pill}`,
+    faults: [],
+  },
+  {
+    name: 'a text under a floating layer where the page ends',
+    html: `<div style="height: 2000px"></div><p style="text-align: right; margin: 0 16px 100px">The last words</p>${pill}`,
+    faults: [/^"The last words" \(p\) lies under div\.pill, with the screen scrolled to its end$/],
+  },
+  {
+    name: 'a text under a floating layer at the top of a page that scrolls it out',
+    html: `<div style="height: 790px"></div><p style="text-align: right; margin: 0 16px">Read on</p><div style="height: 2000px"></div>${pill}`,
+    faults: [],
+  },
+  {
+    name: 'a button under a floating layer at the top of a page that scrolls it out',
+    html: `<div style="height: 790px"></div><button class="end">First</button><div style="height: 2000px"></div>${pill}`,
+    faults: [/^button\.end "First" lies under div\.pill at its centre, with the screen at its top$/],
+  },
+  {
+    name: 'a button under a floating layer only half-way down, in a scroller left there',
+    html:
+      `<div id="list" style="height: 915px; overflow-y: auto"><div style="height: 1500px"></div><button class="end">Middle</button><div style="height: 1500px"></div></div>${pill}` +
+      '<script>document.getElementById("list").scrollTop = 720</script>',
+    faults: [],
+  },
+  {
+    name: 'a button under a message that goes by itself, on a page that scrolls it out',
+    html: `<div style="height: 790px"></div><button class="end">Under</button><div style="height: 2000px"></div><div class="pill" role="status">Saved</div>`,
+    faults: [],
+  },
+  {
     name: 'a button hidden under another box',
     html: '<div style="position: relative"><button style="width: 60px; height: 60px">Under</button><div style="position: absolute; inset: 0; width: 80px; height: 80px; background: #fff"></div></div>',
     faults: [/^button "Under" is covered at its centre by div/],
@@ -108,6 +164,20 @@ test.describe('the layout checks', () => {
       for (const [i, fault] of faults.entries()) expect(found[i]).toMatch(fault);
     });
   }
+
+  test('leave the page and its scrollers where they were, after moving them to both ends', async ({ page }) => {
+    await page.setContent(
+      fixture(
+        `<div id="list" style="height: 400px; overflow-y: auto"><div style="height: 3000px"></div></div><div style="height: 3000px"></div>${pill}`,
+      ),
+    );
+    await page.evaluate(() => {
+      document.getElementById('list')?.scrollTo(0, 720);
+      window.scrollTo(0, 500);
+    });
+    expect(await findLayoutFaults(page)).toEqual([]);
+    expect(await page.evaluate(() => [document.getElementById('list')?.scrollTop, window.scrollY])).toEqual([720, 500]);
+  });
 
   test('find a text that fits at the normal size and is cut off at 200 %', async ({ page }) => {
     await page.goto('/fixture');

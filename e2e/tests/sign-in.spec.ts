@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { demoParent, demoTeacher } from '../support/dev-controls';
 import { expect, signInElsewhere, test } from '../support/fixtures';
 
@@ -129,6 +129,67 @@ test('a wrong password shows one snack bar, and the next failure replaces it', a
   await signInButton(page).click();
   await expect(snackBars(page)).toHaveText([invalid]);
   await expect(page).toHaveURL(/\/login$/);
+});
+
+/** Whether the end of the text is drawn inside what its scrolling box shows. */
+function lastWordsShown(box: Locator): Promise<boolean> {
+  return box.evaluate((element) => {
+    const text = element.firstChild;
+    if (text === null) return false;
+    const range = document.createRange();
+    range.setStart(text, Math.max(0, (text.textContent ?? '').length - 8));
+    range.setEnd(text, (text.textContent ?? '').length);
+    const words = range.getBoundingClientRect();
+    const shown = element.getBoundingClientRect();
+    return words.height > 0 && words.top >= shown.top && words.bottom <= shown.bottom;
+  });
+}
+
+test('a long server error reads whole in a box that scrolls, and leaves the form in reach', async ({
+  page,
+  dev,
+  axe,
+}) => {
+  const long = `${'Sign-in is paused while the school moves its records to a new server. '.repeat(24)}Ask the school office.`;
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.goto('/login');
+  await dev.fault('/login', { method: 'POST', status: 503, message: long, count: 2 });
+  await fillLogin(page, demoParent.email, demoParent.password);
+  await signInButton(page).click();
+
+  // Low on the screen, in the room the pages leave for the assistant's launcher, which steps aside.
+  const bar = snackBars(page);
+  await expect(bar).toHaveText(long);
+  const drawn = await bar.boundingBox();
+  expect(Math.round(drawn?.height ?? Number.POSITIVE_INFINITY)).toBeLessThanOrEqual(120);
+  expect(Math.round(drawn?.y ?? 0)).toBeGreaterThanOrEqual(640 - 144);
+  await expect(page.getByRole('button', { name: 'Ask Brevanta' })).toHaveCount(0);
+  // The rest of the text is a scroll away, by finger or, from the keyboard, once it has the focus.
+  expect(await lastWordsShown(bar)).toBe(false);
+  await expect(bar).toHaveAttribute('tabindex', '0');
+  await bar.focus();
+  await page.keyboard.press('End');
+  await expect.poll(() => lastWordsShown(bar)).toBe(true);
+  await axe();
+
+  // Every control of the form still takes its tap: a second try fails the same way.
+  await bar.evaluate((element) => element.setAttribute('data-first', ''));
+  await signInButton(page).click();
+  await expect(bar).toHaveText(long);
+  await expect(page.locator('.bv-snack-bar[data-first]')).toHaveCount(0);
+
+  // The sheet's own error line scrolls likewise, with the sheet's button right under it.
+  await dev.fault('/forgot-password', { method: 'POST', status: 503, message: long, count: 1 });
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  const sheet = page.locator('ion-modal .bv-forgot-sheet');
+  await sheet.getByRole('button', { name: 'Send me a code' }).click();
+  const line = sheet.getByRole('alert');
+  await expect(line).toHaveText(long);
+  await expect(sheet.getByRole('button', { name: 'Send me a code' })).toBeInViewport();
+  expect(await lastWordsShown(line)).toBe(false);
+  await line.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect.poll(() => lastWordsShown(line)).toBe(true);
+  await axe();
 });
 
 test('the teacher account is refused and nothing is stored', async ({ page, dev }) => {

@@ -100,7 +100,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
         if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
         if (fault.status === undefined) return undefined;
         if (fault.body === 'html') return reply.code(fault.status).type('text/html; charset=utf-8').send(PORTAL_PAGE);
-        return sendError(reply, fault.status, 'DEV_FAULT', `Injected fault (${fault.status}).`);
+        return sendError(reply, fault.status, 'DEV_FAULT', fault.message ?? `Injected fault (${fault.status}).`);
       });
       await api.register(async (open) => {
         await authRoutes(open, state);

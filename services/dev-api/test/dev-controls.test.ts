@@ -50,6 +50,21 @@ describe('dev faults', () => {
     expect((await service.post('/api/refresh', { refresh_token: refreshToken })).status).toBe(200);
   });
 
+  it('answers with the given error text, whole, or with the standard one', async () => {
+    const service = await testService();
+    const long = `The school's sign-in service is down for maintenance. ${'Please try again later. '.repeat(400)}`;
+    await service.post('/dev/faults', { path: '/login', status: 503, message: long, count: 1 });
+    await service.post('/dev/faults', { path: '/login', status: 503, count: 1 });
+
+    expect((await service.post('/api/login', PARENT)).body).toEqual({
+      success: false,
+      code: 'DEV_FAULT',
+      error: long,
+      message: long,
+    });
+    expect((await service.post('/api/login', PARENT)).body).toMatchObject({ error: 'Injected fault (503).' });
+  });
+
   it('delays a path by delay_ms and then answers normally', async () => {
     const service = await testService();
     const { token } = await service.signIn(PARENT);
@@ -68,6 +83,9 @@ describe('dev faults', () => {
     [{ path: '/parent/me', status: 503, count: 0 }, 'count'],
     [{ path: '/parent/me', body: 'pdf' }, 'body'],
     [{ path: '/parent/me', body: 'html', status: 199 }, 'status'],
+    [{ path: '/login', status: 503, message: '  ' }, 'message'],
+    [{ path: '/login', status: 503, message: 'x'.repeat(200_001) }, 'message'],
+    [{ path: '/login', delay_ms: 10, message: 'A delay has no text' }, 'message'],
   ])('refuses the rule %j with 422 naming "%s"', async (body, field) => {
     const answer = await (await testService()).post('/dev/faults', body);
     expect(answer.status).toBe(422);

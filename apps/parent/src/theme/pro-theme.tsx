@@ -1,5 +1,13 @@
-import { cssColor, Icon, type IconData, IonRippleEffect } from '@brevanta/core';
-import type { ReactNode } from 'react';
+import {
+  cloudOffRoundedIcon,
+  cssColor,
+  Icon,
+  type IconData,
+  IonRippleEffect,
+  refreshRoundedIcon,
+  useFocusableWhileScrolling,
+} from '@brevanta/core';
+import { type ReactNode, useRef } from 'react';
 import { readableText } from './readable-color';
 import './pro-theme.css';
 
@@ -70,6 +78,36 @@ export function ProStatCard({ icon, accent, label, value, caption, valueColor, o
       {_isShown(caption) && <span className="pro-stat__caption">{caption}</span>}
       <IonRippleEffect />
     </button>
+  );
+}
+
+export interface ProFailureCardProps {
+  readonly message: string;
+  readonly onRetry: () => void;
+}
+
+/**
+ * A failure of a dashboard's figures, told with its "Retry" on a card like the stat cards. It
+ * fills the height its place gives it; a text longer than that scrolls inside.
+ */
+export function ProFailureCard({ message, onRetry }: ProFailureCardProps) {
+  const text = useRef<HTMLParagraphElement>(null);
+  useFocusableWhileScrolling(text, message);
+  return (
+    <div className="pro-failure" role="alert">
+      <div className="pro-failure__text">
+        <span className="pro-stat__icon pro-failure__icon">
+          <Icon icon={cloudOffRoundedIcon} size={22} color="var(--ion-color-danger, #e24b4a)" />
+        </span>
+        <p ref={text} className="pro-failure__message">
+          {message}
+        </p>
+      </div>
+      <button type="button" className="pro-failure__retry" onClick={() => onRetry()}>
+        <Icon icon={refreshRoundedIcon} size={18} />
+        Retry
+      </button>
+    </div>
   );
 }
 

@@ -3,6 +3,7 @@ import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { coreHarness } from '../../test-support/core-store';
 import { firstScreenSignal } from '../components/first-screen';
+import { snackBar } from '../components/snack-bar';
 import { platformPortOverrides } from '../platform/platform-ports';
 import { MemoryPreferences } from '../platform/preferences/memory-preferences';
 import { FakeTextToSpeech } from '../platform/text-to-speech/fake-text-to-speech';
@@ -79,6 +80,20 @@ function ask(sheet: HTMLElement, question: string): void {
   fireEvent.submit(field);
 }
 
+/**
+ * What Android's back key does in the page: Ionic asks every listener to register a handler and
+ * runs the one of the highest priority; the router registers at 0.
+ */
+function pressBackKey(): void {
+  const handlers: { priority: number; handler: () => void }[] = [{ priority: 0, handler: () => {} }];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
+    }),
+  );
+  handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
+}
+
 beforeEach(() => {
   setScreen(400, 800);
   localStorage.clear();
@@ -146,6 +161,71 @@ describe('the launcher', () => {
     await renderOverlay(preferences);
     expect(launcherAt()).toEqual({ x: 234, y: 746 });
     expect(preferences.values.get(positionKey)).toBe(saved);
+  });
+
+  describe('when the window loses height', () => {
+    /** A field of the page under the overlay, where the parent types. */
+    function typeInAField(type: string): HTMLInputElement {
+      const field = document.createElement('input');
+      field.type = type;
+      document.body.append(field);
+      field.focus();
+      return field;
+    }
+
+    function resize(width: number, height: number): void {
+      setScreen(width, height);
+      act(() => void window.dispatchEvent(new Event('resize')));
+    }
+
+    afterEach(() => {
+      for (const field of document.body.querySelectorAll('input')) field.remove();
+    });
+
+    it.each([
+      // The keys cover the launcher's place, and the launcher stays there, out of reach.
+      ['300 px to the keyboard of a field being typed in', 'password', 500, null],
+      // A split screen is a smaller screen: the launcher takes its place on it.
+      ['300 px with no field typed in', 'checkbox', 500, { x: 230, y: 364 }],
+      // No keyboard is that small: a bar of the window's own came.
+      ['100 px while a field is typed in', 'text', 700, { x: 230, y: 564 }],
+    ])('%s', async (_, type, height, shown) => {
+      await renderOverlay();
+      const field = typeInAField(type);
+      resize(400, height);
+      const drawn = screen.queryByRole('button', { name: 'Ask Brevanta' }) === null ? null : launcherAt();
+      expect(drawn).toEqual(shown);
+
+      field.blur();
+      resize(400, 800);
+      expect(launcherAt()).toEqual({ x: 230, y: 664 });
+    });
+
+    it('to the keyboard keeps a launcher dragged up where it was, and a turned phone is a new screen', async () => {
+      await renderOverlay(new MemoryPreferences({ [positionKey]: '{"dx":40,"dy":100}' }));
+      typeInAField('text');
+      resize(400, 500);
+      expect(launcherAt()).toEqual({ x: 40, y: 100 });
+
+      await drag({ x: 0, y: 2000 });
+      // Clamped on the whole screen, and so under the keys.
+      expect(screen.queryByRole('button', { name: 'Ask Brevanta' })).toBeNull();
+
+      resize(800, 400);
+      expect(launcherAt()).toEqual({ x: 40, y: 346 });
+    });
+  });
+
+  it.each([
+    ['at its default place steps aside', null, null],
+    ['dragged up the screen stays', '{"dx":40,"dy":100}', { x: 40, y: 100 }],
+  ])('%s while a snack bar shows', async (_, saved, shown) => {
+    await renderOverlay(new MemoryPreferences(saved === null ? {} : { [positionKey]: saved }));
+    act(() => snackBar.show('Could not reach the server. Check your connection.'));
+    const drawn = screen.queryByRole('button', { name: 'Ask Brevanta' }) === null ? null : launcherAt();
+    expect(drawn).toEqual(shown);
+    act(() => snackBar.hide());
+    expect(launcher()).toBeTruthy();
   });
 
   it('hides while suppressed and comes back afterwards; an open sheet stays open', async () => {
@@ -307,22 +387,29 @@ describe('the sheet', () => {
       () => fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' })),
     ],
     ['a tap on the dim layer', () => fireEvent.click(screen.getByTestId('ask-brevanta-dim'))],
-  ])('closes with %s, stops speech, and reopens on the introduction', async (_, close) => {
-    const { speech } = await renderOverlay();
-    let sheet = await openSheet();
-    ask(sheet, 'hostel');
-    await settle();
+    ['the Escape key', () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' })],
+    ['the back key', pressBackKey],
+  ])(
+    'closes with %s, stops speech, gives the focus back to the launcher, and reopens on the introduction',
+    async (_, close) => {
+      const { speech } = await renderOverlay();
+      let sheet = await openSheet();
+      expect(sheet.contains(document.activeElement)).toBe(true);
+      ask(sheet, 'hostel');
+      await settle();
 
-    close();
-    await settle();
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(speech.speaking).toBeNull();
+      close();
+      await settle();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(speech.speaking).toBeNull();
+      expect(document.activeElement).toBe(launcher());
 
-    sheet = await openSheet();
-    expect(within(sheet).getByText(englishIntro)).toBeTruthy();
-    expect(within(sheet).queryByText('hostel')).toBeNull();
-    expect(suggestions(sheet)).toHaveLength(6);
-  });
+      sheet = await openSheet();
+      expect(within(sheet).getByText(englishIntro)).toBeTruthy();
+      expect(within(sheet).queryByText('hostel')).toBeNull();
+      expect(suggestions(sheet)).toHaveLength(6);
+    },
+  );
 
   it('swallows speech engine failures and still shows the answer', async () => {
     const speech = new FakeTextToSpeech();

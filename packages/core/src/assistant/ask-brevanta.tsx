@@ -1,6 +1,17 @@
 import { useAtomValue } from 'jotai';
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useFirstScreenShown } from '../components/first-screen';
+import { snackBar } from '../components/snack-bar';
 import { isJsonObject } from '../network/json-object';
 import { preferencesProvider, textToSpeechProvider } from '../platform/platform-ports';
 import type { PreferencesPort } from '../platform/preferences/preferences-port';
@@ -8,7 +19,14 @@ import { askBrevantaSuppressed } from './ask-brevanta-suppressed';
 // Types only: the engine and its table load with the sheet, not with the first screen.
 import type { BrainLang } from './brain/brain-topic';
 import { Launcher } from './launcher';
-import { clampLauncher, defaultLauncherPosition, type Offset } from './launcher-geometry';
+import {
+  clampLauncher,
+  defaultLauncherPosition,
+  launcherHeight,
+  launcherRoom,
+  launcherScreen,
+  type Offset,
+} from './launcher-geometry';
 import { safeAreaProbeStyle, useScreenMetrics } from './use-screen-metrics';
 
 const AskSheet = lazy(() => import('./ask-sheet').then((module) => ({ default: module.AskSheet })));
@@ -69,7 +87,8 @@ async function _restore(preferences: PreferencesPort, adopt: _Adopt): Promise<vo
 
 /**
  * Floats the assistant's launcher over the routed content and opens its chat sheet. The pill is
- * hidden while the sheet is open and while `askBrevantaSuppressed` is set.
+ * hidden while the sheet is open, while `askBrevantaSuppressed` is set, while an on-screen keyboard
+ * covers its place and while a snack bar shows in its way.
  */
 export function AskBrevantaOverlay({ children, logo }: AskBrevantaOverlayProps) {
   const preferences = useAtomValue(preferencesProvider);
@@ -79,6 +98,7 @@ export function AskBrevantaOverlay({ children, logo }: AskBrevantaOverlayProps) 
   const suppressed = useSyncExternalStore(askBrevantaSuppressed.subscribe, () => askBrevantaSuppressed.value);
   // The launcher floats over screens; at the start it comes once the first screen is painted.
   const afterFirstScreen = useFirstScreenShown();
+  const message = useSyncExternalStore(snackBar.subscribe, () => snackBar.current);
 
   const [stored, setStored] = useState<Offset | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -109,12 +129,13 @@ export function AskBrevantaOverlay({ children, logo }: AskBrevantaOverlayProps) 
 
   useEffect(() => () => void _quietly(() => textToSpeech.stop()), [textToSpeech]);
 
+  const ground = useMemo(() => launcherScreen(screen), [screen]);
   const onDrag = useCallback(
     (delta: Offset): void => {
-      const drawn = clampLauncher(storedRef.current ?? defaultLauncherPosition(screen), screen);
-      adoptPosition(clampLauncher({ x: drawn.x + delta.x, y: drawn.y + delta.y }, screen));
+      const drawn = clampLauncher(storedRef.current ?? defaultLauncherPosition(ground), ground);
+      adoptPosition(clampLauncher({ x: drawn.x + delta.x, y: drawn.y + delta.y }, ground));
     },
-    [screen, adoptPosition],
+    [ground, adoptPosition],
   );
 
   const savePosition = useCallback((): void => {
@@ -153,10 +174,27 @@ export function AskBrevantaOverlay({ children, logo }: AskBrevantaOverlayProps) 
 
   const openSheet = useCallback((): void => setSheetOpen(true), []);
 
+  // The launcher opened the sheet: the focus goes back to it when the sheet closes.
+  const launcherButton = useRef<HTMLButtonElement>(null);
+  const focusLauncher = useRef(false);
   const closeSheet = useCallback((): void => {
     void _quietly(() => textToSpeech.stop());
+    focusLauncher.current = true;
     setSheetOpen(false);
   }, [textToSpeech]);
+
+  useEffect(() => {
+    if (sheetOpen || !focusLauncher.current) return;
+    focusLauncher.current = false;
+    launcherButton.current?.focus();
+  }, [sheetOpen]);
+
+  const launcherAt = clampLauncher(stored ?? defaultLauncherPosition(ground), ground);
+  // Wholly under the keyboard, the launcher is out of reach of fingers and screen readers alike. A
+  // snack bar rises from the bottom into the launcher's room: the launcher steps aside while it
+  // shows, so that neither hides the other.
+  const underKeys = launcherAt.y >= screen.height;
+  const inMessagesWay = message !== null && launcherAt.y + launcherHeight > screen.height - launcherRoom(screen);
 
   return (
     <>
@@ -178,13 +216,14 @@ export function AskBrevantaOverlay({ children, logo }: AskBrevantaOverlayProps) 
             />
           </Suspense>
         </div>
-      ) : suppressed || !afterFirstScreen ? null : (
+      ) : suppressed || !afterFirstScreen || underKeys || inMessagesWay ? null : (
         <Launcher
-          position={clampLauncher(stored ?? defaultLauncherPosition(screen), screen)}
+          position={launcherAt}
           logo={logo}
           onDrag={onDrag}
           onDragEnd={savePosition}
           onTap={openSheet}
+          buttonRef={launcherButton}
         />
       )}
     </>

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { containTab } from '../components/contain-tab';
 import { easeOut } from '../components/motion-curves';
 import { useMotionDuration } from '../components/use-reduced-motion';
 import type { BrainLang, BrainTopic } from './brain/brain-topic';
@@ -10,6 +11,7 @@ import { SheetInput } from './sheet-input';
 import { SheetIntro } from './sheet-intro';
 import { answerIn, titleIn } from './sheet-text';
 import { type Turn, TurnBubbles } from './turn-bubbles';
+import { useBackKey } from './use-back-key';
 import { useKeyboardInset } from './use-keyboard-inset';
 import './ask-sheet.css';
 
@@ -47,7 +49,18 @@ export function AskSheet({
   const keyboard = useKeyboardInset();
   const scrollDuration = useMotionDuration(250);
 
+  // The focus moves into the sheet as it opens and stays in it; Escape and the back key close it,
+  // the way out for a screen reader that the modal sheet holds.
   useEffect(() => panel.current?.focus(), []);
+  useBackKey(onClose);
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>): void => {
+    if (event.key !== 'Escape') {
+      containTab(event);
+      return;
+    }
+    event.preventDefault();
+    onClose();
+  };
 
   useEffect(() => {
     if (turns.length === 0) return;
@@ -96,6 +109,7 @@ export function AskSheet({
       lang={lang}
       tabIndex={-1}
       style={{ bottom: keyboard, height, paddingBottom: keyboard > 0 ? 0 : screen.insets.bottom }}
+      onKeyDown={onKeyDown}
     >
       <SheetHeader
         logo={logo}

@@ -1,4 +1,4 @@
-import { type PointerEvent, useRef } from 'react';
+import { type PointerEvent, type Ref, useRef } from 'react';
 import type { Offset } from './launcher-geometry';
 import { LogoBadge } from './logo-badge';
 import './ask-brevanta.css';
@@ -11,6 +11,7 @@ export interface LauncherProps {
   readonly onDrag: (delta: Offset) => void;
   readonly onDragEnd: () => void;
   readonly onTap: () => void;
+  readonly buttonRef?: Ref<HTMLButtonElement>;
 }
 
 // Movement below this stays a tap, so a slightly shaky finger still opens the sheet.
@@ -26,7 +27,7 @@ interface _Gesture {
 }
 
 /** The floating "Ask Brevanta" pill: a tap opens the sheet, a drag moves it. */
-export function Launcher({ position, logo, onDrag, onDragEnd, onTap }: LauncherProps) {
+export function Launcher({ position, logo, onDrag, onDragEnd, onTap, buttonRef }: LauncherProps) {
   const gesture = useRef<_Gesture | null>(null);
   // The click that follows the release of a drag is not a tap.
   const draggedBeforeClick = useRef(false);
@@ -76,6 +77,7 @@ export function Launcher({ position, logo, onDrag, onDragEnd, onTap }: LauncherP
 
   return (
     <button
+      ref={buttonRef}
       type="button"
       className="bv-ask-launcher"
       style={{ left: position.x, top: position.y }}

@@ -4,6 +4,7 @@ import { Icon } from '../components/icon';
 import { closeIcon } from '../components/icons';
 import { IonModal } from '../components/ionic/ion-modal';
 import { TextField } from '../components/text-field';
+import { useFocusableWhileScrolling } from '../components/use-focusable-while-scrolling';
 import { useForgotSheet } from './use-forgot-sheet';
 import './forgot-password-sheet.css';
 
@@ -23,6 +24,10 @@ export function ForgotSheet({ accent, login: initialLogin, baseUrl, close }: For
   const sheet = useForgotSheet(initialLogin, baseUrl, close);
   const { login, code, password, codeSent, busy, error, info } = sheet;
   const titleId = useId();
+  const infoLine = useRef<HTMLParagraphElement>(null);
+  const errorLine = useRef<HTMLParagraphElement>(null);
+  useFocusableWhileScrolling(infoLine, info);
+  useFocusableWhileScrolling(errorLine, error);
   const accentCss = cssColor(accent);
   return (
     <section className="bv-forgot-sheet" aria-labelledby={titleId}>
@@ -70,9 +75,13 @@ export function ForgotSheet({ accent, login: initialLogin, baseUrl, close }: For
           />
         </>
       )}
-      {info !== null && <p className="bv-forgot-sheet__info">{info}</p>}
+      {info !== null && (
+        <p ref={infoLine} className="bv-forgot-sheet__info">
+          {info}
+        </p>
+      )}
       {error !== null && (
-        <p className="bv-forgot-sheet__error" role="alert">
+        <p ref={errorLine} className="bv-forgot-sheet__error" role="alert">
           {error}
         </p>
       )}

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
 import { askBrevantaSuppressed } from '../assistant/ask-brevanta-suppressed';
+import { type FocusMark, markFocus, restoreFocus } from '../components/focus-return';
 import { appConfigProvider } from '../di/providers';
 
 // The sheet and Ionic's modal load with the first tap on "Forgot password?", not with the sign-in page.
@@ -11,12 +12,14 @@ const _ForgotPasswordModal = lazy(() =>
 interface _Request {
   readonly login: string;
   readonly done: () => void;
+  /** What opened the sheet ("Forgot password?"): the focus goes back to it. */
+  readonly openedFrom: FocusMark | null;
 }
 
 /**
  * The forgot-password sheet of a page. Render the returned element in the page; the function
- * opens the sheet pre-filled with a login and resolves when it closes. The assistant's launcher
- * stays hidden while the sheet is up.
+ * opens the sheet pre-filled with a login and resolves when it closes, with the focus back on
+ * what opened it. The assistant's launcher stays hidden while the sheet is up.
  */
 export function useForgotPasswordSheet(): readonly [ReactNode, (login: string) => Promise<void>] {
   const { baseUrl } = useAtomValue(appConfigProvider);
@@ -29,7 +32,7 @@ export function useForgotPasswordSheet(): readonly [ReactNode, (login: string) =
       new Promise<void>((resolve) => {
         askBrevantaSuppressed.set(true);
         setWanted(true);
-        setRequest({ login, done: resolve });
+        setRequest({ login, done: resolve, openedFrom: markFocus() });
       }),
     [],
   );
@@ -39,6 +42,7 @@ export function useForgotPasswordSheet(): readonly [ReactNode, (login: string) =
 
   const onDidDismiss = (): void => {
     askBrevantaSuppressed.set(false);
+    restoreFocus(request?.openedFrom ?? null);
     request?.done();
     setRequest(null);
   };

@@ -39,7 +39,7 @@ describe('CalendarRepository.upcoming', () => {
     ['"events" is an object', { status: 200, body: { data: { events: { 0: fee } } } }],
     ['a list at the top', { status: 200, body: [fee] }],
     ['an empty body', { status: 200, text: '', contentType: 'application/json' }],
-    ['a text body', { status: 200, text: 'ok' }],
+    ['a proxy’s 404 page', { status: 404, text: '<html>Not Found</html>', contentType: 'text/html' }],
     ['a 404 envelope', { status: 404, body: { success: false, error: 'Not found' } }],
     ['a 401 answer', { status: 401, body: { success: false, error: 'Unauthenticated' } }],
     ['a 403 answer', { status: 403, body: { success: false, error: 'Forbidden' } }],
@@ -54,6 +54,18 @@ describe('CalendarRepository.upcoming', () => {
       .upcoming()
       .catch((e: unknown) => e);
     expect(isHttpError(error) && error.response?.status).toBe(status);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['a captive portal’s page', { status: 200, text: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+    ['a text body', { status: 200, text: 'ok' }],
+    ['JSON cut off on the way', { status: 200, text: '{"success":true,"data":{"ev', contentType: 'application/json' }],
+  ])('fails on %s instead of reading it as an empty calendar', async (_case, answer) => {
+    server.answer(() => answer);
+    const error: unknown = await repository()
+      .upcoming()
+      .catch((e: unknown) => e);
+    expect(isHttpError(error) && [error.code, error.response?.status]).toEqual(['ERR_BAD_RESPONSE', 200]);
   });
 
   it('passes a refused connection on', async () => {

@@ -2,7 +2,8 @@ import { AsyncBody } from '../components/async-body';
 import { cloudOffIcon, eventAvailableIcon } from '../components/icons';
 import { IonBackButton } from '../components/ionic/ion-back-button';
 import { IonPage } from '../components/ionic/ion-page';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../components/ionic/ionic-elements';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '../components/ionic/ionic-elements';
+import { PageTitle } from '../components/ionic/page-title';
 import type { Loadable } from '../components/loadable';
 import { dayGroups } from './day-groups';
 import { _DayHeader } from './day-header';
@@ -58,7 +59,7 @@ export function CalendarScreen({ title, events, onPull }: CalendarScreenProps) {
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" />
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          <PageTitle>{title}</PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useFocusableWhileScrolling } from './use-focusable-while-scrolling';
 import './snack-bar.css';
 
 export interface SnackBarMessage {
@@ -41,22 +42,68 @@ export const snackBar = {
   },
 };
 
-/** Floats the current snack bar above the pages; placed once, at the app root. */
+// The pace a snack bar's time is set for; a longer text stays as long as it takes to read, up to a
+// limit: a finger on it keeps it as long as it likes.
+const _charactersPerSecond = 15;
+const _longestLifeMs = 30_000;
+
+/** How long a message stays: its own time, or its reading time when that is longer. */
+export function snackBarLife(message: SnackBarMessage): number {
+  const reading = (message.text.length / _charactersPerSecond) * 1000;
+  return Math.max(message.durationMs, Math.min(reading, _longestLifeMs));
+}
+
+/**
+ * Floats the current snack bar above the pages; placed once, at the app root. A text taller than
+ * the bar scrolls in it; while a finger or the focus is on the bar it stays, and it has its whole
+ * time again from the moment they leave or the text was last scrolled.
+ */
 export function SnackBarHost() {
   const message = useSyncExternalStore(snackBar.subscribe, () => current);
+  const bar = useRef<HTMLDivElement>(null);
+  useFocusableWhileScrolling(bar, message);
 
   useEffect(() => {
-    if (message === null) return;
-    const timer = setTimeout(() => {
-      if (current === message) _publish(null);
-    }, message.durationMs);
-    return () => clearTimeout(timer);
+    const box = bar.current;
+    if (message === null || box === null) return;
+    let held = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const restart = (): void => {
+      clearTimeout(timer);
+      if (held) return;
+      timer = setTimeout(() => {
+        if (current === message) _publish(null);
+      }, snackBarLife(message));
+    };
+    const hold = (): void => {
+      held = true;
+      clearTimeout(timer);
+    };
+    // A tap on a bar that scrolls gives it the focus, which keeps holding it.
+    const release = (): void => {
+      held = document.activeElement === box;
+      restart();
+    };
+    const listeners: readonly (readonly [string, () => void])[] = [
+      ['pointerdown', hold],
+      ['pointerup', release],
+      ['pointercancel', release],
+      ['focus', hold],
+      ['blur', release],
+      ['scroll', restart],
+    ];
+    for (const [type, listener] of listeners) box.addEventListener(type, listener);
+    restart();
+    return () => {
+      clearTimeout(timer);
+      for (const [type, listener] of listeners) box.removeEventListener(type, listener);
+    };
   }, [message]);
 
   return (
     <div className="bv-snack-bar-host" role="status" aria-live="polite">
       {message !== null && (
-        <div key={message.id} className="bv-snack-bar">
+        <div key={message.id} ref={bar} className="bv-snack-bar">
           {message.text}
         </div>
       )}

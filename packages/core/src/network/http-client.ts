@@ -93,6 +93,17 @@ export function isHttpError(error: unknown): error is HttpError {
   return typeof error === 'object' && error !== null && (error as { isHttpError?: unknown }).isHttpError === true;
 }
 
+/**
+ * Throws, as a bad answer, when the client handed the body over as text: it could not be decoded
+ * as JSON (a captive portal's or a proxy's page, an answer cut off on the way), so it is no answer
+ * of the service's, and no empty one either.
+ */
+export function requireJsonBody(answer: HttpResponse): void {
+  if (typeof answer.data === 'string') {
+    throw new HttpError('The answer is not JSON.', 'ERR_BAD_RESPONSE', answer.config, answer);
+  }
+}
+
 type Fulfilled<T> = (value: T) => T | Promise<T>;
 type Rejected = (error: unknown) => unknown;
 

@@ -312,6 +312,26 @@ describe('NotificationSetupCard in the centre', () => {
     expect(await screen.findByText('One thing is stopping notices on this phone')).toBeTruthy();
   });
 
+  it('hands the focus on when a fixed problem takes away the button that had it', async () => {
+    serve([]);
+    const { ports } = showCentre(({ ports: phone }) => {
+      phone.deviceInfo.maker = 'Xiaomi';
+      phone.notificationPermission.current = 'denied';
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Allow' }));
+    screen.getByRole('button', { name: 'Allow' }).focus();
+    // The prompt is answered yes: the next check finds only the maker's problem.
+    await waitFor(() => expect(screen.queryByText('Notifications are turned off')).toBeNull());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Open settings' }));
+
+    // The last problem goes while the user is in the settings: the focus goes to the page's title.
+    ports.deviceInfo.maker = 'Google';
+    act(() => ports.appLifecycle.setActive(false));
+    act(() => ports.appLifecycle.setActive(true));
+    await waitFor(() => expect(screen.queryByText(/stopping notices/)).toBeNull());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { level: 1, name: 'Notifications' }));
+  });
+
   it('“Allow” after a permanent refusal opens the settings page instead of a prompt', async () => {
     serve([]);
     const { ports } = showCentre(({ ports: phone }) => {

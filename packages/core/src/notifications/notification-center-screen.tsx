@@ -6,14 +6,8 @@ import { doneAllRoundedIcon, notificationsNoneRoundedIcon } from '../components/
 import { IonBackButton } from '../components/ionic/ion-back-button';
 import { IonPage } from '../components/ionic/ion-page';
 import { IonRefresher } from '../components/ionic/ion-refresher';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '../components/ionic/ionic-elements';
+import { IonButtons, IonContent, IonHeader, IonRefresherContent, IonToolbar } from '../components/ionic/ionic-elements';
+import { PageTitle } from '../components/ionic/page-title';
 import type { Loadable } from '../components/loadable';
 import { useShown } from '../components/use-shown';
 import { errorText } from '../error/error-text';
@@ -62,7 +56,7 @@ export function NotificationCenterScreen(props: NotificationCenterScreenProps) {
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" />
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          <PageTitle>{title}</PageTitle>
           <IonButtons slot="end">
             <button type="button" className="bv-notif-center__read-all" onClick={onReadAll}>
               <Icon icon={doneAllRoundedIcon} size={18} />

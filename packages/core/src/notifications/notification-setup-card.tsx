@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { cssColor } from '../components/css-color';
+import { focusPageHeading, pageOf } from '../components/focus-return';
 import { Icon } from '../components/icon';
 import { notificationsOffOutlinedIcon } from '../components/icons';
 import { reportUncaught } from '../error/error-guards';
@@ -56,11 +57,17 @@ export function NotificationSetupCard({ accent }: NotificationSetupCardProps) {
   const [problems, setProblems] = useState<readonly NotificationProblem[]>([]);
   const shown = useRef(true);
   const headingId = useId();
+  const card = useRef<HTMLElement>(null);
+  // The page of a control of the card that had the focus when the card last changed.
+  const focusedOn = useRef<Element | null>(null);
 
   const check = useCallback(async (): Promise<void> => {
     try {
       const found = await health.check();
-      if (shown.current) setProblems(found);
+      if (!shown.current) return;
+      const at = document.activeElement;
+      focusedOn.current = at !== null && card.current?.contains(at) ? pageOf(at) : null;
+      setProblems(found);
     } catch (error) {
       // A failing permission read leaves the card as it was.
       reportUncaught(error);
@@ -79,10 +86,22 @@ export function NotificationSetupCard({ accent }: NotificationSetupCardProps) {
     };
   }, [check, lifecycle]);
 
+  // A fixed problem takes its button away, perhaps the one that had the focus: the focus goes on
+  // to the next problem's button, or to the page's heading once the card has gone.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new list of problems is the moment to look.
+  useLayoutEffect(() => {
+    const page = focusedOn.current;
+    focusedOn.current = null;
+    if (page === null || (document.activeElement !== null && document.activeElement !== document.body)) return;
+    const next = card.current?.querySelector('button');
+    if (next) next.focus();
+    else focusPageHeading(page);
+  }, [problems]);
+
   if (problems.length === 0) return null;
   const style: NotificationStyle = { '--bv-notif-setup-accent': cssColor(accent) };
   return (
-    <section className="bv-notif-setup" style={style} aria-labelledby={headingId}>
+    <section ref={card} className="bv-notif-setup" style={style} aria-labelledby={headingId}>
       <div className="bv-notif-setup__head">
         <Icon icon={notificationsOffOutlinedIcon} size={18} color="var(--bv-notif-setup-accent)" />
         <h2 id={headingId} className="bv-notif-setup__heading">

@@ -9,6 +9,8 @@ import type { NewFault } from './fault-injector';
 import { isLoopback } from './loopback';
 
 const MAX_DELAY_MS = 120_000;
+// Long enough for any text a screen must cope with, small enough for the body limit.
+const MAX_MESSAGE_LENGTH = 200_000;
 
 function queryText(query: unknown, key: string): string | undefined {
   const value = isPlainObject(query) ? query[key] : undefined;
@@ -39,6 +41,11 @@ function newFault(fields: BodyFields): NewFault | undefined {
   }
   const delayMs = fields.has('delay_ms') ? integerIn(fields.raw('delay_ms'), 0, MAX_DELAY_MS) : 0;
   if (delayMs === undefined) fields.fail('delay_ms', `The delay is an integer from 0 to ${MAX_DELAY_MS} ms.`);
+  const message = fields.raw('message');
+  const messageValid = typeof message === 'string' && message.trim() !== '' && message.length <= MAX_MESSAGE_LENGTH;
+  if (message !== undefined && !messageValid)
+    fields.fail('message', `The message is a text of 1 to ${MAX_MESSAGE_LENGTH} characters.`);
+  if (message !== undefined && !fields.has('status')) fields.fail('message', 'A message goes with a status.');
   const count = fields.has('count') ? integerIn(fields.raw('count'), 1, 1_000_000) : null;
   if (count === undefined) fields.fail('count', 'The count is a positive integer.');
   if (!fields.has('status') && !html && !delayMs) fields.fail('status', 'Give a status, a delay_ms, or both.');
@@ -48,6 +55,7 @@ function newFault(fields: BodyFields): NewFault | undefined {
     ...(typeof method === 'string' ? { method: method.toUpperCase() } : {}),
     ...(status === undefined ? {} : { status }),
     body: html ? 'html' : 'envelope',
+    ...(typeof message === 'string' ? { message } : {}),
     delayMs,
     remaining: count,
   };

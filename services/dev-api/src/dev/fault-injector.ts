@@ -13,6 +13,8 @@ export interface FaultRule {
   readonly status?: number;
   /** What a fault with a status answers: the service's error envelope, or a page that is not the service's. */
   readonly body: FaultBody;
+  /** The error text of the answer with `status`, in place of the standard one. */
+  readonly message?: string;
   readonly delayMs: number;
   /** Requests left to hit; null while the rule stays until cleared. */
   readonly remaining: number | null;

@@ -1,30 +1,46 @@
-import { askBrevantaSuppressed, IonModal } from '@brevanta/core';
-import { type ReactNode, useEffect } from 'react';
+import { askBrevantaSuppressed, type FocusMark, IonModal, markFocus, restoreFocus } from '@brevanta/core';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import './bottom-sheet.css';
 
 export interface BottomSheetProps {
   readonly open: boolean;
   /** The sheet's accessible name. */
   readonly label: string;
+  /**
+   * What opened the sheet, where the focus goes back to when it closes; by default whatever has
+   * the focus as it opens.
+   */
+  readonly opener?: HTMLElement | null;
   readonly onClose: () => void;
   readonly children: ReactNode;
 }
 
 /**
  * A modal sheet from the bottom, as tall as its content, with rounded top corners and a drag
- * handle; it closes by dragging it down, tapping outside or going back. The assistant's launcher
- * stays hidden while it is open.
+ * handle; it closes by dragging it down, tapping outside, Escape or going back. The focus moves
+ * into it and, once it has closed, back to what opened it. The assistant's launcher stays hidden
+ * while it is open.
  */
-export function BottomSheet({ open, label, onClose, children }: BottomSheetProps) {
+export function BottomSheet({ open, label, opener, onClose, children }: BottomSheetProps) {
+  const openedFrom = useRef<FocusMark | null>(null);
+  // Before Ionic presents the sheet, which takes the focus away from its opener.
+  useLayoutEffect(() => {
+    if (open) openedFrom.current = markFocus(opener ?? document.activeElement);
+  }, [open, opener]);
   useEffect(() => {
     if (!open) return;
     askBrevantaSuppressed.set(true);
     return () => askBrevantaSuppressed.set(false);
   }, [open]);
+  const onDidDismiss = (): void => {
+    restoreFocus(openedFrom.current);
+    openedFrom.current = null;
+    onClose();
+  };
   return (
     <IonModal
       isOpen={open}
-      onDidDismiss={onClose}
+      onDidDismiss={onDidDismiss}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}

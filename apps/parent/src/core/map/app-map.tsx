@@ -5,10 +5,11 @@ import 'leaflet-rotate';
 import 'leaflet/dist/leaflet.css';
 import { useReducedMotion } from '@brevanta/core';
 import type { Map as LeafletMap } from 'leaflet';
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useId } from 'react';
 import { MapContainer } from 'react-leaflet';
 import { AttributionChip } from './attribution-chip';
 import { KeepSized } from './keep-sized';
+import { MapReaderAccess } from './map-reader-access';
 import { OneFingerZoom } from './one-finger-zoom';
 import { StandardTileLayer } from './standard-tile-layer';
 import { StillPans } from './still-pans';
@@ -27,6 +28,8 @@ export interface AppMapProps {
   readonly maxZoom: number;
   /** What the map shows, for assistive technology. */
   readonly label: string;
+  /** The id of the text beside the map that tells what it shows (a status line, a list, an address). */
+  readonly describedBy?: string;
   readonly className?: string;
   readonly mapRef?: Ref<LeafletMap>;
   /** Layers above the tiles. */
@@ -38,14 +41,21 @@ export interface AppMapProps {
 /**
  * The app's map: the standard tile layer, every gesture (drag, fling, pinch, double tap, one-finger
  * zoom, wheel and two-finger or shift-wheel rotation), no camera constraint, no built-in controls,
- * and the tiles' attribution. The map is created once; its layers update with their props. When the
- * phone asks for less motion (as the map is created), zooms, pans and tiles change at once and a
- * fling stops with the finger.
+ * and the tiles' attribution. A screen reader hears it as a map described by the text beside it
+ * that tells what it shows, and Escape leaves it. The map is created once; its layers update with
+ * their props. When the phone asks for less motion (as the map is created), zooms, pans and tiles
+ * change at once and a fling stops with the finger.
  */
-export function AppMap({ center, zoom, minZoom, maxZoom, label, className, mapRef, children, overlay }: AppMapProps) {
+export function AppMap(props: AppMapProps) {
+  const { center, zoom, minZoom, maxZoom, label, describedBy, className, mapRef, children, overlay } = props;
   const animated = !useReducedMotion();
+  const keysId = useId();
   return (
     <section className={`app-map${className === undefined ? '' : ` ${className}`}`} aria-label={label}>
+      {/* Read as the map's description only, after what it shows. */}
+      <span id={keysId} hidden>
+        Arrow keys move the map, plus and minus zoom it, Escape leaves it.
+      </span>
       <MapContainer
         ref={mapRef}
         className="app-map__leaflet"
@@ -68,6 +78,7 @@ export function AppMap({ center, zoom, minZoom, maxZoom, label, className, mapRe
         <StandardTileLayer maxZoom={maxZoom} />
         <KeepSized />
         <OneFingerZoom />
+        <MapReaderAccess label={label} describedBy={describedBy === undefined ? keysId : `${describedBy} ${keysId}`} />
         {!animated && <StillPans />}
         {children}
       </MapContainer>

@@ -10,8 +10,11 @@ export interface HtmlMarkerProps {
   readonly size: readonly [number, number];
   /** The pixel of the marker that sits on the point, from its top-left corner. */
   readonly anchor: readonly [number, number];
-  /** Makes the marker a button (focusable, Enter works too). */
-  readonly onTap?: () => void;
+  /**
+   * Makes the marker a button (focusable, Enter works too); it is handed the marker's element,
+   * where the focus goes back to after what the tap opened.
+   */
+  readonly onTap?: (marker: HTMLElement) => void;
   readonly rotateWithView?: boolean;
   readonly className?: string;
   readonly children: ReactNode;
@@ -32,19 +35,21 @@ export function HtmlMarker({ at, size, anchor, onTap, rotateWithView = false, cl
       }),
     [element, className, width, height, x, y],
   );
-  const handlers = useMemo<LeafletEventHandlerFnMap>(
-    () =>
-      onTap === undefined
-        ? {}
-        : {
-            click: onTap,
-            // A focused marker is a button: Enter and Space press it.
-            keypress: (event: LeafletKeyboardEvent) => {
-              if (event.originalEvent.key === 'Enter' || event.originalEvent.key === ' ') onTap();
-            },
-          },
-    [onTap],
-  );
+  const handlers = useMemo<LeafletEventHandlerFnMap>(() => {
+    if (onTap === undefined) return {};
+    // Leaflet draws the marker's own element around the content.
+    const tap = (): void => {
+      const marker = element.closest<HTMLElement>('.leaflet-marker-icon') ?? element;
+      onTap(marker);
+    };
+    return {
+      click: tap,
+      // A focused marker is a button: Enter and Space press it.
+      keypress: (event: LeafletKeyboardEvent) => {
+        if (event.originalEvent.key === 'Enter' || event.originalEvent.key === ' ') tap();
+      },
+    };
+  }, [element, onTap]);
   const tappable = onTap !== undefined;
   return (
     <>

@@ -1,4 +1,4 @@
-import { HttpError, type httpClientProvider, isJsonObject, type JsonObject } from '@brevanta/core';
+import { type httpClientProvider, isJsonObject, type JsonObject, requireJsonBody } from '@brevanta/core';
 import type { ExtractAtomValue } from 'jotai';
 import { Child } from './child';
 import { LocationFix } from './location-fix';
@@ -78,11 +78,7 @@ export class ParentApi {
 
   async #get(path: string): Promise<unknown> {
     const answer = await this.#client.get<unknown>(path);
-    // The client hands over as text a body it could not decode as JSON: a captive portal's or a
-    // proxy's page, an answer cut off on the way. That is no answer of the service's, not an empty one.
-    if (typeof answer.data === 'string') {
-      throw new HttpError('The answer is not JSON.', 'ERR_BAD_RESPONSE', answer.config, answer);
-    }
+    requireJsonBody(answer);
     return answer.data;
   }
 }

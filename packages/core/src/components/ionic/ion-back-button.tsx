@@ -24,6 +24,8 @@ export function IonBackButton({ defaultHref }: IonBackButtonProps) {
     defineCustomElement,
     {
       defaultHref,
+      // Named in sentence case like every other control (Ionic's default is "back").
+      'aria-label': 'Back',
       onClick: goBack,
     },
   );

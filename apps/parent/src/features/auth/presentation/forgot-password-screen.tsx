@@ -3,10 +3,10 @@ import {
   FadeSlideIn,
   IonHeader,
   IonPage,
-  IonTitle,
   IonToolbar,
   lockOutlineRoundedIcon,
   mailOutlineRoundedIcon,
+  PageTitle,
   TextField,
 } from '@brevanta/core';
 import { useState } from 'react';
@@ -28,7 +28,7 @@ export function ForgotPasswordScreen() {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Reset password</IonTitle>
+          <PageTitle>Reset password</PageTitle>
         </IonToolbar>
       </IonHeader>
       <main className="bv-auth-body">

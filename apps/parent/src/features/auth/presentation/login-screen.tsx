@@ -40,6 +40,8 @@ export function LoginScreen() {
   const storage = useAtomValue(tokenStorageProvider);
   const [sheet, showForgotPasswordSheet] = useForgotPasswordSheet();
   const passwordRef = useRef<HTMLInputElement>(null);
+  // The control that sent the form, disabled while the request runs: the focus comes back to it.
+  const submitter = useRef<HTMLElement | null>(null);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -56,6 +58,7 @@ export function LoginScreen() {
 
   const _submit = async (force = false): Promise<void> => {
     if (!force) {
+      submitter.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
       const found = validateLoginForm(email, password);
       setErrors(found);
       if (found.email !== null || found.password !== null) return;
@@ -159,6 +162,7 @@ export function LoginScreen() {
           message={takeOver}
           cancelLabel="Cancel"
           confirmLabel="Sign in here"
+          opener={submitter.current}
           onAnswer={(yes) => {
             setTakeOver(null);
             if (yes) void _submit(true);

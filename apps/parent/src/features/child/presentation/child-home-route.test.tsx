@@ -24,11 +24,14 @@ function showHome(answer: ServerAnswer, name: string | null = 'Asha') {
   });
 }
 
-/** The seven cards' texts, in order, once the overview has settled. */
+/** The seven cards' texts, in order, once the overview has settled (a failure's "Retry" is no card). */
 async function cards(): Promise<string[]> {
   await waitFor(() => expect(server.count(overviewPath)).toBe(1));
   const grid = await screen.findByRole('list');
-  return Array.from(grid.querySelectorAll('button'), (button) =>
+  const stats = Array.from(grid.querySelectorAll('button')).filter(
+    (button) => button.closest('[role="alert"]') === null,
+  );
+  return stats.map((button) =>
     Array.from(button.querySelectorAll('span'), (span) => span.textContent)
       .filter((text) => text !== '')
       .join(' | '),

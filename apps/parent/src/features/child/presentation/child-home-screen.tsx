@@ -4,7 +4,6 @@ import {
   cssColor,
   eventAvailableRoundedIcon,
   FadeSlideIn,
-  FailureLine,
   type IconData,
   IonBackButton,
   IonButtons,
@@ -24,7 +23,7 @@ import { ChildAvatar } from '../../../core/components/child-avatar';
 import { infoLine } from '../../../core/components/info-line';
 import { type ChildSection, paths } from '../../../core/router/paths';
 import { ChildOverview } from '../../../data/parent-api/child-overview';
-import { ProHeroCard, ProSectionHeader, ProStatCard } from '../../../theme/pro-theme';
+import { ProFailureCard, ProHeroCard, ProSectionHeader, ProStatCard } from '../../../theme/pro-theme';
 import { fmt, todayText } from './display-format';
 import './child-home-screen.css';
 
@@ -122,10 +121,33 @@ function _stats(ov: ChildOverview, known: boolean): readonly _Stat[] {
   ];
 }
 
-/** Two cards a row, each row as tall as its taller card; the last card may sit alone. */
-function _BoxGrid({ stats, onOpen }: { readonly stats: readonly _Stat[]; readonly onOpen: (stat: _Stat) => void }) {
+interface _Failure {
+  readonly message: string;
+  readonly onRetry: () => void;
+}
+
+/**
+ * Two cards a row, each row as tall as its taller card; the last card may sit alone. A failure
+ * takes a row of its own ahead of them, as tall as the first row of cards.
+ */
+function _BoxGrid({
+  stats,
+  failure,
+  onOpen,
+}: {
+  readonly stats: readonly _Stat[];
+  readonly failure: _Failure | null;
+  readonly onOpen: (stat: _Stat) => void;
+}) {
   return (
     <ul className="box-grid">
+      {failure !== null && (
+        <li className="box-grid__failure">
+          <FadeSlideIn>
+            <ProFailureCard message={failure.message} onRetry={failure.onRetry} />
+          </FadeSlideIn>
+        </li>
+      )}
       {stats.map((stat, k) => (
         <li key={stat.label}>
           <FadeSlideIn delay={120 + 70 * k}>
@@ -150,8 +172,8 @@ const _noOverview = ChildOverview.fromJson({});
 
 /**
  * One child's dashboard. It never shows a spinner: until the overview arrives every figure shows
- * its fallback, and a reload keeps the last figures. A failed fetch says so in a line with
- * "Retry" above the figures, which stay as the last answer left them.
+ * its fallback, and a reload keeps the last figures. A failed fetch says so with "Retry" in a
+ * card ahead of the figures, which stay as the last answer left them.
  */
 export function ChildHomeScreen(props: ChildHomeScreenProps) {
   const { displayName, photo, overview, failure, onRetry, onOpen, onPull } = props;
@@ -192,10 +214,10 @@ export function ChildHomeScreen(props: ChildHomeScreenProps) {
               detail={child.school}
             />
           </FadeSlideIn>
-          {failure !== null && <FailureLine message={failure} onRetry={onRetry} />}
           <ProSectionHeader title="Today's summary" />
           <_BoxGrid
             stats={_stats(shown, overview !== null || failure === null)}
+            failure={failure === null ? null : { message: failure, onRetry }}
             onOpen={(stat) => onOpen(stat.opens)}
           />
         </div>

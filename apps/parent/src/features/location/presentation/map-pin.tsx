@@ -17,11 +17,14 @@ export function firstWord(name: string): string {
   return name.split(/\s/)[0] ?? name;
 }
 
-/** A child on the map: a name tag, the avatar in a ring, and a pointer whose tip marks the point. */
+/**
+ * A child on the map: a name tag, the avatar in a ring, and a pointer whose tip marks the point.
+ * A screen reader hears it as one picture named after the child.
+ */
 export function MapPin({ name, photo, colour, avatarColour, avatarSize }: MapPinProps) {
   const paint = cssColor(colour);
   return (
-    <div className="map-pin">
+    <div className="map-pin" role="img" aria-label={name}>
       <span className="map-pin__tag" style={{ borderColor: paint, color: readableText(colour) }}>
         {firstWord(name)}
       </span>

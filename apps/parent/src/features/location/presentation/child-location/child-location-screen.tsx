@@ -12,7 +12,7 @@ import {
   refreshRoundedIcon,
 } from '@brevanta/core';
 import type { Map as LeafletMap } from 'leaflet';
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useId, useRef, useState } from 'react';
 import { useMap } from 'react-leaflet';
 import { BottomSheet } from '../../../../core/components/bottom-sheet';
 import { IconButton } from '../../../../core/components/icon-button';
@@ -85,6 +85,8 @@ function FollowChild({ latest, answeredAt, centred }: _FollowChildProps) {
 interface _OpenPoint {
   readonly fix: LocationFix;
   readonly title: string;
+  /** The point's marker: the focus goes back to it. */
+  readonly marker: HTMLElement;
   /** A new lookup at every opening. */
   readonly opening: number;
 }
@@ -104,11 +106,12 @@ export function ChildLocationScreen({
   const centred = useRef(false);
   const openings = useRef(0);
   const [point, setPoint] = useState<_OpenPoint | null>(null);
+  const statusId = useId();
   const latest = location?.latest ?? null;
   const trail = location?.trail ?? [];
-  const openPoint = (fix: LocationFix, title: string): void => {
+  const openPoint = (fix: LocationFix, title: string, marker: HTMLElement): void => {
     openings.current += 1;
-    setPoint({ fix, title, opening: openings.current });
+    setPoint({ fix, title, marker, opening: openings.current });
   };
 
   return (
@@ -137,10 +140,11 @@ export function ChildLocationScreen({
           minZoom={locationZoom.min}
           maxZoom={locationZoom.max}
           label={`Map of ${shownName}’s location`}
+          describedBy={statusId}
           mapRef={map}
           overlay={
             <>
-              <div className="child-location__status">
+              <div id={statusId} className="child-location__status">
                 <StatusCard
                   shownName={shownName}
                   loading={loading}
@@ -174,7 +178,12 @@ export function ChildLocationScreen({
             </>
           )}
         </AppMap>
-        <BottomSheet open={point !== null} label="Trail point" onClose={() => setPoint(null)}>
+        <BottomSheet
+          open={point !== null}
+          label="Trail point"
+          opener={point?.marker ?? null}
+          onClose={() => setPoint(null)}
+        >
           {point !== null && <PointSheet key={point.opening} fix={point.fix} title={point.title} />}
         </BottomSheet>
       </IonContent>

@@ -9,7 +9,8 @@ const _startGreen = 0xff16a34a;
 
 export interface TrailLayersProps {
   readonly trail: readonly LocationFix[];
-  readonly onOpen: (fix: LocationFix, title: string) => void;
+  /** Opens a point's sheet; `marker` is the point's element, which gets the focus back. */
+  readonly onOpen: (fix: LocationFix, title: string, marker: HTMLElement) => void;
 }
 
 /** The day's trail: a line through its points, the start flag, and up to five numbered stops. */
@@ -31,7 +32,7 @@ export function TrailLayers({ trail, onOpen }: TrailLayersProps) {
           }}
         />
       )}
-      <HtmlMarker at={start} size={[62, 44]} anchor={[31, 44]} onTap={() => onOpen(start, 'Start')}>
+      <HtmlMarker at={start} size={[62, 44]} anchor={[31, 44]} onTap={(marker) => onOpen(start, 'Start', marker)}>
         <span className="flag-pin">
           <span className="flag-pin__tag" style={{ background: cssColor(_startGreen) }}>
             START
@@ -45,7 +46,13 @@ export function TrailLayers({ trail, onOpen }: TrailLayersProps) {
         const fix = trail[index];
         if (fix === undefined) return null;
         return (
-          <HtmlMarker key={index} at={fix} size={[32, 32]} anchor={[16, 16]} onTap={() => onOpen(fix, `Stop ${k + 1}`)}>
+          <HtmlMarker
+            key={index}
+            at={fix}
+            size={[32, 32]}
+            anchor={[16, 16]}
+            onTap={(marker) => onOpen(fix, `Stop ${k + 1}`, marker)}
+          >
             <span className="num-pin">
               <span className="visually-hidden">Stop </span>
               {k + 1}

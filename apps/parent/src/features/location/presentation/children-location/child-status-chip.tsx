@@ -53,15 +53,22 @@ export function ChildStatusChip({ loc, now }: { readonly loc: ChildLoc; readonly
   );
 }
 
-/** Every child's chip, in list order, in a row that scrolls sideways. */
-export function StatusStrip({ locs, now }: { readonly locs: readonly ChildLoc[]; readonly now: Date }) {
+export interface StatusStripProps {
+  /** The id of the chips' list, which describes the map: it is the map in words. */
+  readonly id: string;
+  readonly locs: readonly ChildLoc[];
+  readonly now: Date;
+}
+
+/** Every child's chip, in list order, in a row that scrolls sideways: in words, what the map shows. */
+export function StatusStrip({ id, locs, now }: StatusStripProps) {
   return (
-    <nav className="status-strip" aria-label="Children">
-      <ul className="status-strip__row">
+    <section className="status-strip" aria-label="Children’s locations">
+      <ul id={id} className="status-strip__row">
         {locs.map((loc) => (
           <ChildStatusChip key={loc.child.id} loc={loc} now={now} />
         ))}
       </ul>
-    </nav>
+    </section>
   );
 }

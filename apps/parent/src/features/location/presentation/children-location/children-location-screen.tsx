@@ -9,6 +9,7 @@ import {
   type Loadable,
   refreshRoundedIcon,
 } from '@brevanta/core';
+import { useId } from 'react';
 import { Polyline } from 'react-leaflet';
 import { IconButton } from '../../../../core/components/icon-button';
 import { JungleBanner } from '../../../../core/components/jungle-banner';
@@ -62,7 +63,7 @@ function _Banner({ locs, onRetry }: Omit<_MapBodyProps, 'now'>) {
   return <output className="info-banner">{text}</output>;
 }
 
-function _MapBody({ locs, now, onRetry }: _MapBodyProps) {
+function _MapBody({ locs, now, onRetry, stripId }: _MapBodyProps & { readonly stripId: string }) {
   const located = locs.filter((loc) => loc.latest !== null);
   const [first] = located;
   return (
@@ -74,6 +75,7 @@ function _MapBody({ locs, now, onRetry }: _MapBodyProps) {
         minZoom={locationZoom.min}
         maxZoom={locationZoom.max}
         label="Map of your children"
+        describedBy={stripId}
         overlay={<_Banner locs={locs} onRetry={onRetry} />}
       >
         {located.map(
@@ -114,7 +116,7 @@ function _MapBody({ locs, now, onRetry }: _MapBodyProps) {
             ),
         )}
       </AppMap>
-      <StatusStrip locs={locs} now={now} />
+      <StatusStrip id={stripId} locs={locs} now={now} />
     </div>
   );
 }
@@ -132,6 +134,7 @@ const _isEmpty = (me: ParentMe): boolean => me.children.length === 0;
 /** All the parent's children on one map, each in its colour, with a status chip each; refreshed by hand only. */
 export function ChildrenLocationScreen(props: ChildrenLocationScreenProps) {
   const { me, onRetry, locs, now, onRetryLocations, onRefresh } = props;
+  const stripId = useId();
   return (
     <IonPage className="children-location">
       <JungleBanner
@@ -141,7 +144,7 @@ export function ChildrenLocationScreen(props: ChildrenLocationScreenProps) {
       />
       <IonContent scrollY={false} className="children-location__content">
         <AsyncBody state={me} onRetry={onRetry} empty={{ when: _isEmpty, view: _noChildren }}>
-          {() => <_MapBody locs={locs} now={now} onRetry={onRetryLocations} />}
+          {() => <_MapBody locs={locs} now={now} onRetry={onRetryLocations} stripId={stripId} />}
         </AsyncBody>
       </IonContent>
     </IonPage>

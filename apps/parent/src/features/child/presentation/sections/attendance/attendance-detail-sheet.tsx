@@ -9,7 +9,7 @@ import {
   logoutRoundedIcon,
   placeRoundedIcon,
 } from '@brevanta/core';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useId } from 'react';
 import type { MapPoint } from '../../../../../core/map/app-map';
 import { usePlaceAddress } from '../../../../../core/map/use-place-address';
 import type { AttendanceDay } from '../../../../../data/parent-api/child-attendance';
@@ -45,10 +45,10 @@ function TimeBox({ label, time, icon, colour }: _TimeBoxProps) {
   );
 }
 
-function PlaceLine({ at }: { readonly at: MapPoint }) {
+function PlaceLine({ at, id }: { readonly at: MapPoint; readonly id: string }) {
   const address = usePlaceAddress(at.latitude, at.longitude);
   return (
-    <p className="attendance-sheet__line">
+    <p id={id} className="attendance-sheet__line">
       <Icon icon={placeRoundedIcon} color={cssColor(attendanceColors.place)} />
       <span>{address ?? 'Finding address…'}</span>
     </p>
@@ -58,6 +58,8 @@ function PlaceLine({ at }: { readonly at: MapPoint }) {
 /** One school day: status, check-in and check-out times, and where attendance was marked, with its address. */
 export function AttendanceDetailSheet({ day }: { readonly day: AttendanceDay }) {
   const { present, position } = day;
+  // The address under the map says in words where it points.
+  const placeId = useId();
   return (
     <div className="attendance-sheet">
       <header className="attendance-sheet__header">
@@ -89,9 +91,9 @@ export function AttendanceDetailSheet({ day }: { readonly day: AttendanceDay }) 
       ) : (
         <>
           <Suspense fallback={<div className="attendance-sheet__map" />}>
-            <AttendanceMap at={position} />
+            <AttendanceMap at={position} describedBy={placeId} />
           </Suspense>
-          <PlaceLine at={position} />
+          <PlaceLine at={position} id={placeId} />
         </>
       )}
     </div>

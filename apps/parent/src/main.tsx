@@ -19,6 +19,7 @@ import { createRoot } from 'react-dom/client';
 import { ParentApp } from './app';
 import { routerProvider } from './core/router/navigation';
 import { paths } from './core/router/paths';
+import { prepareStartPage } from './core/router/start-page';
 import { decideStartLock } from './start-lock';
 
 async function main(): Promise<void> {
@@ -52,6 +53,8 @@ async function main(): Promise<void> {
   });
   store.set(noticesProvider, notices);
   store.set(signOutStepsProvider, notices.signOutSteps);
+  // The session restores, and the page it leads to loads, while the first render runs.
+  prepareStartPage(store);
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root element.');
   // Decorations and floating layers follow the first screen, within a second at the latest.

@@ -1,16 +1,16 @@
-import { type RootStore, sessionProvider } from '@brevanta/core';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { exposeDevNavigation } from './dev-navigation';
-import { type AppRouter, routerProvider } from './navigation';
+import { routerProvider } from './navigation';
 import { NotFoundPage } from './not-found-page';
 import { paths } from './paths';
 import { RouteGate } from './route-gate';
-import { type AppRoute, appRoutes, firstDataHoldMs, routeAt } from './routes';
+import { appRoutes, routeAt } from './routes';
 import { ScreenBoundary } from './screen-boundary';
+import { prepareStartPage, warmPage } from './start-page';
 
 /**
  * Hands the router to `routerProvider`, so code anywhere can go and push. Ionic's own calls
@@ -32,7 +32,7 @@ function RouterBinding() {
         push: (location, extra) =>
           extra === undefined ? ionRouter.push(location, 'forward', 'push') : navigate(location, { state: extra }),
         ready: (location) => routeAt(location)?.load() ?? null,
-        prepare: (location) => _warmPage(store, routeAt(location), location),
+        prepare: (location) => warmPage(store, routeAt(location), location),
       }),
     [store, router, ionRouter, navigate],
   );
@@ -62,56 +62,11 @@ function _startOnSplash(): void {
   if (window.location.pathname === paths.home) window.history.replaceState(window.history.state, '', paths.splash);
 }
 
-const _preparing = new WeakSet<AppRouter>();
-
-/**
- * Asks for what the page of `route` at `location` shows first; the hold kept for the page ends
- * with the session it was asked in, so that nothing of it reaches the next one.
- */
-function _warmPage(store: RootStore, route: AppRoute | undefined, location: string): void {
-  const release = route?.warm?.(store, location);
-  if (release === undefined) return;
-  const end = (): void => {
-    stop();
-    clearTimeout(timer);
-    release();
-  };
-  const stop = store.sub(sessionProvider, end);
-  const timer = setTimeout(end, firstDataHoldMs);
-}
-
-/**
- * The page the start leads to begins loading the moment the session has settled, while the
- * splash is still being drawn, together with what it shows first (the home screen's profile).
- */
-function _prepareStartPage(store: RootStore, router: AppRouter): void {
-  if (_preparing.has(router)) return;
-  _preparing.add(router);
-  const settled = (): boolean => store.get(sessionProvider).status !== 'unknown';
-  const prepare = (): void => {
-    const here = window.location.pathname;
-    const target = router.redirect(here) ?? here;
-    const route = routeAt(target);
-    void route?.load();
-    _warmPage(store, route, target);
-  };
-  if (settled()) {
-    prepare();
-    return;
-  }
-  const stop = store.sub(sessionProvider, () => {
-    if (!settled()) return;
-    stop();
-    prepare();
-  });
-}
-
 /** The routes on screen, guarded by the redirect. */
 export function AppRouterOutlet({ wrap }: AppRouterOutletProps) {
   useState(_startOnSplash);
   const store = useStore();
-  const router = useAtomValue(routerProvider);
-  useState(() => _prepareStartPage(store, router));
+  useState(() => prepareStartPage(store));
   return (
     <IonReactRouter>
       <RouterBinding />

@@ -26,6 +26,24 @@ describe('firstScreenSignal', () => {
     stop();
   });
 
+  it('waits for a committed page that is not revealed yet, and turns shown after its reveal is painted', async () => {
+    vi.useFakeTimers();
+    const page = document.createElement('div');
+    page.className = 'ion-page ion-page-invisible';
+    document.body.append(page);
+    try {
+      firstScreenSignal.starting(1_000);
+      firstScreenSignal.committed();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(firstScreenSignal.shown).toBe(false);
+      page.classList.remove('ion-page-invisible');
+      await vi.advanceTimersByTimeAsync(50);
+      expect(firstScreenSignal.shown).toBe(true);
+    } finally {
+      page.remove();
+    }
+  });
+
   it('turns shown after the longest wait although no screen came', async () => {
     vi.useFakeTimers();
     firstScreenSignal.starting(1_000);

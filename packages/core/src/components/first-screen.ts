@@ -5,6 +5,8 @@ type Listener = () => void;
 const listeners = new Set<Listener>();
 let shown = true;
 let cap: ReturnType<typeof setTimeout> | undefined;
+/** A page Ionic has drawn but not revealed yet. */
+const _unrevealed = '.ion-page-invisible';
 
 function _show(): void {
   clearTimeout(cap);
@@ -29,10 +31,20 @@ export const firstScreenSignal = {
     shown = false;
     cap = setTimeout(_show, atMostMs);
   },
-  /** The first screen has been committed: it counts as shown once the browser has painted that frame. */
+  /**
+   * The first screen has been committed: it counts as shown once the browser has painted the
+   * frame in which no page is still waiting for its reveal (Ionic keeps an entering page
+   * invisible until its transition starts, a frame or more after the commit).
+   */
   committed(): void {
     if (shown) return;
-    requestAnimationFrame(() => setTimeout(_show, 0));
+    const look = (): void => {
+      requestAnimationFrame(() => {
+        if (document.querySelector(_unrevealed) === null) setTimeout(_show, 0);
+        else look();
+      });
+    };
+    look();
   },
   /** Returns the unsubscription. */
   subscribe(listener: Listener): () => void {

@@ -35,8 +35,9 @@ export function prepareStartPage(store: RootStore): void {
     const here = window.location.pathname;
     const target = router.redirect(here) ?? here;
     const route = routeAt(target);
-    void route?.load();
+    // The data first: its answer takes longer to come than the code, which is mostly cached.
     warmPage(store, route, target);
+    void route?.load();
   };
   if (settled()) {
     prepare();

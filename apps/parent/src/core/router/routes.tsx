@@ -72,13 +72,13 @@ const _firstOfSection: Readonly<Record<ChildSection, _FirstData>> = {
   overview: _firstOfChild,
 };
 
+/** The signed-in pages come through the home screen's chunk. */
+const _signedIn = () => import('./signed-in-pages').then((m) => m.signedInPages);
+
 const childSectionRoutes: AppRoute[] = childSections.map((section) =>
   _lazyRoute(
     paths.childSection.pattern(section),
-    () =>
-      import('../../features/child/presentation/child-section-route').then((m) => (
-        <m.ChildSectionRoute section={section} />
-      )),
+    () => _signedIn().then((pages) => pages.childSection(section)),
     _firstOfSection[section],
   ),
 );
@@ -100,37 +100,12 @@ export const appRoutes: readonly AppRoute[] = [
   _lazyRoute(paths.forgotPassword, () =>
     import('../../features/auth/presentation/forgot-password-screen').then((m) => <m.ForgotPasswordScreen />),
   ),
-  _lazyRoute(
-    paths.home,
-    () => import('../../features/children/presentation/children-route').then((m) => <m.ChildrenRoute />),
-    _firstOfHome,
-  ),
-  _lazyRoute(paths.notifications, () =>
-    import('../../features/notifications/presentation/notification-center-route').then((m) => (
-      <m.NotificationCenterRoute />
-    )),
-  ),
-  _lazyRoute(paths.calendar, () =>
-    import('../../features/calendar/presentation/calendar-route').then((m) => <m.CalendarRoute />),
-  ),
-  _lazyRoute(paths.childrenLocation, () =>
-    import('../../features/location/presentation/children-location/children-location-route').then((m) => (
-      <m.ChildrenLocationRoute />
-    )),
-  ),
-  _lazyRoute(
-    paths.childLocation.pattern,
-    () =>
-      import('../../features/location/presentation/child-location/child-location-route').then((m) => (
-        <m.ChildLocationRoute />
-      )),
-    _firstOfLiveMap,
-  ),
-  _lazyRoute(
-    paths.child.pattern,
-    () => import('../../features/child/presentation/child-home-route').then((m) => <m.ChildHomeRoute />),
-    _firstOfChild,
-  ),
+  _lazyRoute(paths.home, () => _signedIn().then((pages) => pages.home()), _firstOfHome),
+  _lazyRoute(paths.notifications, () => _signedIn().then((pages) => pages.notifications())),
+  _lazyRoute(paths.calendar, () => _signedIn().then((pages) => pages.calendar())),
+  _lazyRoute(paths.childrenLocation, () => _signedIn().then((pages) => pages.childrenLocation())),
+  _lazyRoute(paths.childLocation.pattern, () => _signedIn().then((pages) => pages.childLocation()), _firstOfLiveMap),
+  _lazyRoute(paths.child.pattern, () => _signedIn().then((pages) => pages.child()), _firstOfChild),
   ...childSectionRoutes,
   ...crashRoutes,
 ];

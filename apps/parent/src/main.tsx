@@ -54,7 +54,7 @@ async function main(): Promise<void> {
   store.set(noticesProvider, notices);
   store.set(signOutStepsProvider, notices.signOutSteps);
   // The session restores, and the page it leads to loads, while the first render runs.
-  prepareStartPage(store);
+  void prepareStartPage(store);
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root element.');
   // Decorations and floating layers follow the first screen, within a second at the latest.

@@ -66,7 +66,7 @@ function _startOnSplash(): void {
 export function AppRouterOutlet({ wrap }: AppRouterOutletProps) {
   useState(_startOnSplash);
   const store = useStore();
-  useState(() => prepareStartPage(store));
+  useState(() => void prepareStartPage(store));
   return (
     <IonReactRouter>
       <RouterBinding />

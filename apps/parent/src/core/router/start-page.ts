@@ -18,34 +18,37 @@ export function warmPage(store: RootStore, route: AppRoute | undefined, location
   const timer = setTimeout(end, firstDataHoldMs);
 }
 
-const _preparing = new WeakSet<RootStore>();
+const _preparing = new WeakMap<RootStore, Promise<void>>();
 
 /**
  * The page the start leads to begins loading the moment the session has settled, together with
  * what it shows first (the home screen's profile). Called as the store is made, before the first
- * render, the session's restore starts at once and runs beside that render, not after it; a
- * second call for the same store does nothing.
+ * render, the session's restore starts at once and runs beside that render, not after it. Answers
+ * when the page's code is in (failed or not); a second call for the same store answers the first
+ * call's promise.
  */
-export function prepareStartPage(store: RootStore): void {
-  if (_preparing.has(store)) return;
-  _preparing.add(store);
+export function prepareStartPage(store: RootStore): Promise<void> {
+  const started = _preparing.get(store);
+  if (started !== undefined) return started;
   const router = store.get(routerProvider);
   const settled = (): boolean => store.get(sessionProvider).status !== 'unknown';
-  const prepare = (): void => {
+  const prepare = (): Promise<void> => {
     const here = window.location.pathname;
     const target = router.redirect(here) ?? here;
     const route = routeAt(target);
     // The data first: its answer takes longer to come than the code, which is mostly cached.
     warmPage(store, route, target);
-    void route?.load();
+    return route?.load() ?? Promise.resolve();
   };
-  if (settled()) {
-    prepare();
-    return;
-  }
-  const stop = store.sub(sessionProvider, () => {
-    if (!settled()) return;
-    stop();
-    prepare();
-  });
+  const ready = settled()
+    ? prepare()
+    : new Promise<void>((resolve) => {
+        const stop = store.sub(sessionProvider, () => {
+          if (!settled()) return;
+          stop();
+          resolve(prepare());
+        });
+      });
+  _preparing.set(store, ready);
+  return ready;
 }

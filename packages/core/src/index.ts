@@ -81,6 +81,7 @@ export {
   watchReducedMotion,
 } from './components/use-reduced-motion';
 export { useShown } from './components/use-shown';
+export { type ListSeat, WindowedList, type WindowedListProps, type WindowedRow } from './components/windowed-list';
 export { AppConfig, AppFlavor, isAppFlavor, openStreetMapTiles } from './config/app-config';
 export { type PublicSite, publicSite } from './config/public-site';
 export { type DebugSink, debugLog, setDebugSink } from './debug/debug-log';

@@ -27,7 +27,7 @@ export function useListOffset(list: RefObject<HTMLElement | null>, scroller: HTM
       const next = Math.round(top);
       setOffset((current) => (current === next ? current : next));
     };
-    measure();
+    // The observer reports each element once at the start, after a layout: no layout is forced here.
     if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(measure);
     for (const shaper of _shapers(node)) observer.observe(shaper);

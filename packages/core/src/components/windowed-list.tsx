@@ -1,6 +1,5 @@
 import {
   defaultRangeExtractor,
-  observeElementRect,
   type Range,
   type Rect,
   useVirtualizer,
@@ -61,15 +60,34 @@ const _focusable = 'button, a[href], input, select, textarea, [tabindex]:not([ta
 const _windowRect = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
 
 /**
- * The scroller's size; while it has none (a page hidden under another, no layout at all) its last
- * real one, and before that the window's, so the list never empties for want of a size.
+ * The scroller's size as its resize observer reports it, after a layout the browser made anyway
+ * (never read at once, which would force one); while it has none (a page hidden under another, no
+ * layout at all) its last real one, and before any the window's, so the list never empties.
  */
 function _observeRect(instance: Virtualizer<HTMLElement, HTMLLIElement>, report: (rect: Rect) => void) {
+  const element = instance.scrollElement;
+  const view = instance.targetWindow;
+  if (element === null || view === null || view.ResizeObserver === undefined) return undefined;
   let last: Rect | null = null;
-  return observeElementRect(instance, (rect) => {
+  const observer = new view.ResizeObserver(() => {
+    const rect = { width: element.clientWidth, height: element.clientHeight };
     if (rect.height > 0) last = rect;
     report(last ?? _windowRect());
   });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/** A row's size as the resize observer reports it; until then its last size, or the estimate. */
+function _measureRow(
+  element: HTMLLIElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, HTMLLIElement>,
+): number {
+  const box = entry?.borderBoxSize[0];
+  if (box !== undefined) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
 
 function _rowOf(list: HTMLElement, target: EventTarget | null): HTMLElement | null {
@@ -119,6 +137,7 @@ export function WindowedList<T>({ items, itemKey, estimateSize, gap, className, 
     scrollMargin: offset,
     initialRect: _windowRect(),
     observeElementRect: _observeRect,
+    measureElement: _measureRow,
     rangeExtractor,
   });
 

@@ -43,7 +43,8 @@ const _settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve
 
 /**
  * A layout for windowed lists where the test environment has none: every Ionic page's scroller is
- * `viewport` high and scrolls (telling its listeners, as a browser does, a moment later), each
+ * `viewport` high, holds its lists and scrolls as far as they reach (telling its listeners, as a
+ * browser does, a moment later), each
  * drawn row is as high as `rowHeight` says, the lists of a page stack from the top of its content,
  * and resize observers report as a browser's do: once when they start observing, and after each
  * `relayout`.
@@ -136,6 +137,19 @@ export function fakeListLayout(options: FakeListLayoutOptions): FakeListLayout {
       return _isScroller(this) ? viewport : clientHeight.get?.call(this);
     },
   });
+  const scrollHeight = inherited('scrollHeight');
+  patch(HTMLElement.prototype, 'scrollHeight', {
+    get(this: HTMLElement) {
+      if (!_isScroller(this)) return scrollHeight.get?.call(this);
+      const lists = [...document.querySelectorAll<HTMLElement>('.bv-windowed-list')].filter(
+        (list) => _scrollerOf(list) === this,
+      );
+      return Math.max(
+        viewport,
+        lists.reduce((sum, list) => sum + sizeOf(list), 0),
+      );
+    },
+  });
   const offsetHeight = inherited('offsetHeight');
   patch(HTMLElement.prototype, 'offsetHeight', {
     get(this: HTMLElement) {
@@ -148,7 +162,8 @@ export function fakeListLayout(options: FakeListLayoutOptions): FakeListLayout {
       return scrollTop.get?.call(this);
     },
     set(this: HTMLElement, value: number) {
-      scrollTop.set?.call(this, Math.max(0, value));
+      const max = _isScroller(this) ? Math.max(0, this.scrollHeight - viewport) : Number.POSITIVE_INFINITY;
+      scrollTop.set?.call(this, Math.min(Math.max(0, value), max));
       if (_isScroller(this)) setTimeout(() => this.dispatchEvent(new Event('scroll')), 0);
     },
   });
@@ -171,16 +186,15 @@ export function fakeListLayout(options: FakeListLayoutOptions): FakeListLayout {
       const scroller = content.shadowRoot?.querySelector('.inner-scroll');
       return scroller instanceof HTMLElement ? [scroller] : [];
     });
+  // A few turns of the event loop: the scroll event, the observers' reports and the renders they cause.
   const quiet = async (): Promise<void> => {
-    // The list's scrolling state ends a moment after the last scroll event.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    for (let turn = 0; turn < 4; turn += 1) await _settle();
     await waitFor(() => {});
   };
 
   return {
     async scrollTo(top) {
       for (const scroller of scrollers()) scroller.scrollTop = top;
-      await _settle();
       await quiet();
     },
     scrollTop: () => scrollers()[0]?.scrollTop ?? 0,
@@ -188,7 +202,6 @@ export function fakeListLayout(options: FakeListLayoutOptions): FakeListLayout {
       viewport = changes.viewport ?? viewport;
       rowHeight = changes.rowHeight ?? rowHeight;
       for (const observer of observers) observer.dueAll();
-      await _settle();
       await quiet();
     },
     restore() {

@@ -51,6 +51,7 @@ export { IonBackButton, type IonBackButtonProps } from './components/ionic/ion-b
 export { IonModal, type IonModalProps } from './components/ionic/ion-modal';
 export { IonPage, type IonPageProps } from './components/ionic/ion-page';
 export { IonRefresher, type IonRefresherProps } from './components/ionic/ion-refresher';
+export { type PressRipple, usePressRipple } from './components/ionic/use-press-ripple';
 export {
   IonButtons,
   IonContent,

@@ -8,8 +8,8 @@ import {
 import {
   type CSSProperties,
   type FocusEvent,
-  Fragment,
   type KeyboardEvent,
+  memo,
   type ReactNode,
   useCallback,
   useLayoutEffect,
@@ -95,6 +95,31 @@ function _rowOf(list: HTMLElement, target: EventTarget | null): HTMLElement | nu
   return row instanceof HTMLElement && row.parentElement === list ? row : null;
 }
 
+interface _RowProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly setSize: number;
+  readonly entering: boolean;
+  /** How far below the run's first row a row kept drawn apart from the run stands; none in the run. */
+  readonly apartTop: number | undefined;
+  readonly measure: (element: HTMLLIElement | null) => void;
+  readonly render: (item: T, row: WindowedRow) => ReactNode;
+}
+
+function _RowOf<T>({ item, index, setSize, entering, apartTop, measure, render }: _RowProps<T>) {
+  const seat: ListSeat = {
+    ref: measure,
+    'data-index': index,
+    'aria-posinset': index + 1,
+    'aria-setsize': setSize,
+    ...(apartTop === undefined ? {} : { style: { position: 'absolute', top: apartTop, left: 0, right: 0 } }),
+  };
+  return render(item, { index, entering, seat });
+}
+
+/** A row drawn again only when what it shows changes, not each time the window moves. */
+const _Row = memo(_RowOf) as typeof _RowOf;
+
 /**
  * A long list that draws only the rows on screen and a few past it, dropping none of its items:
  * the list keeps its semantics (each row tells its place and the list's length), rows of any
@@ -139,6 +164,9 @@ export function WindowedList<T>({ items, itemKey, estimateSize, gap, className, 
     observeElementRect: _observeRect,
     measureElement: _measureRow,
     rangeExtractor,
+    // The rows a scroll brings are drawn in React's own time, not inside the scroll event, so a
+    // fast scroll draws once for several events; the rows past the screen's edges cover the wait.
+    useFlushSync: false,
   });
 
   // Whether each drawn row came with the first screen: fixed for as long as the row stays drawn.
@@ -209,17 +237,18 @@ export function WindowedList<T>({ items, itemKey, estimateSize, gap, className, 
           const key = String(row.key);
           if (!firstShown.current.has(key)) firstShown.current.set(key, !scrolled.current);
           const apart = position < runFrom || position > runTo;
-          const seat: ListSeat = {
-            ref: virtualizer.measureElement,
-            'data-index': row.index,
-            'aria-posinset': row.index + 1,
-            'aria-setsize': items.length,
-            ...(apart
-              ? { style: { position: 'absolute', top: row.start - offset - runStart, left: 0, right: 0 } }
-              : {}),
-          };
-          const entering = firstShown.current.get(key) ?? false;
-          return <Fragment key={key}>{children(item, { index: row.index, entering, seat })}</Fragment>;
+          return (
+            <_Row
+              key={key}
+              item={item}
+              index={row.index}
+              setSize={items.length}
+              entering={firstShown.current.get(key) ?? false}
+              apartTop={apart ? row.start - offset - runStart : undefined}
+              measure={virtualizer.measureElement}
+              render={children}
+            />
+          );
         })}
       </ul>
     </div>

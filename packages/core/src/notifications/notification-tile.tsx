@@ -2,7 +2,7 @@ import { type PointerEvent, useCallback, useRef, useState } from 'react';
 import { cssColor } from '../components/css-color';
 import { Icon } from '../components/icon';
 import { deleteOutlineRoundedIcon, priorityHighRoundedIcon } from '../components/icons';
-import { IonRippleEffect } from '../components/ionic/ionic-elements';
+import { usePressRipple } from '../components/ionic/use-press-ripple';
 import type { ListSeat } from '../components/windowed-list';
 import type { AppNotification } from './app-notification';
 import { NotificationTheme, priorityLevel } from './notification-theme';
@@ -48,6 +48,7 @@ export function NotificationTile({ notification, theme, onTap, onRemove, seat }:
   const [collapsed, setCollapsed] = useState(false);
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
   const dragged = useRef(false);
+  const { ripple, onPress } = usePressRipple();
   const box = useRef<HTMLLIElement | null>(null);
   const seatRef = seat?.ref;
   const boxRef = useCallback(
@@ -62,6 +63,7 @@ export function NotificationTile({ notification, theme, onTap, onRemove, seat }:
   const unread = notification.readAt === null;
 
   const down = (event: PointerEvent): void => {
+    onPress();
     if (swipe.phase === 'out') return;
     start.current = { x: event.clientX, y: event.clientY, id: event.pointerId };
     dragged.current = false;
@@ -135,7 +137,7 @@ export function NotificationTile({ notification, theme, onTap, onRemove, seat }:
           {notification.isReceipt && <_ReceiptChips notification={notification} />}
           <span className="bv-notif-tile__time">{notificationTimeAgo(notification.createdAt)}</span>
         </span>
-        <IonRippleEffect />
+        {ripple}
       </button>
     </li>
   );

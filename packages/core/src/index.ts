@@ -51,7 +51,6 @@ export { IonBackButton, type IonBackButtonProps } from './components/ionic/ion-b
 export { IonModal, type IonModalProps } from './components/ionic/ion-modal';
 export { IonPage, type IonPageProps } from './components/ionic/ion-page';
 export { IonRefresher, type IonRefresherProps } from './components/ionic/ion-refresher';
-export { type PressRipple, usePressRipple } from './components/ionic/use-press-ripple';
 export {
   IonButtons,
   IonContent,
@@ -61,6 +60,7 @@ export {
   IonTitle,
   IonToolbar,
 } from './components/ionic/ionic-elements';
+export { type PressRipple, usePressRipple } from './components/ionic/use-press-ripple';
 export { Loadable } from './components/loadable';
 export { LoadingView, type LoadingViewProps } from './components/loading-view';
 export {

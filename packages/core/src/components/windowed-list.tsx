@@ -1,10 +1,4 @@
-import {
-  defaultRangeExtractor,
-  type Range,
-  type Rect,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   type FocusEvent,
@@ -19,6 +13,7 @@ import {
 } from 'react';
 import { useListOffset } from './use-list-offset';
 import { useScrollParent } from './use-scroll-parent';
+import { measureRow, observeScrollerSize, windowSize } from './windowed-list-sizes';
 import './windowed-list.css';
 
 /** What a row's list item carries, so that the list can measure it and a screen reader can count it. */
@@ -56,39 +51,6 @@ export interface WindowedListProps<T> {
 const _overscan = 6;
 
 const _focusable = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
-
-const _windowRect = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
-
-/**
- * The scroller's size as its resize observer reports it, after a layout the browser made anyway
- * (never read at once, which would force one); while it has none (a page hidden under another, no
- * layout at all) its last real one, and before any the window's, so the list never empties.
- */
-function _observeRect(instance: Virtualizer<HTMLElement, HTMLLIElement>, report: (rect: Rect) => void) {
-  const element = instance.scrollElement;
-  const view = instance.targetWindow;
-  if (element === null || view === null || view.ResizeObserver === undefined) return undefined;
-  let last: Rect | null = null;
-  const observer = new view.ResizeObserver(() => {
-    const rect = { width: element.clientWidth, height: element.clientHeight };
-    if (rect.height > 0) last = rect;
-    report(last ?? _windowRect());
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
-}
-
-/** A row's size as the resize observer reports it; until then its last size, or the estimate. */
-function _measureRow(
-  element: HTMLLIElement,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLElement, HTMLLIElement>,
-): number {
-  const box = entry?.borderBoxSize[0];
-  if (box !== undefined) return Math.round(box.blockSize);
-  const index = instance.indexFromElement(element);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
-}
 
 function _rowOf(list: HTMLElement, target: EventTarget | null): HTMLElement | null {
   const row = target instanceof Element ? target.closest('[data-index]') : null;
@@ -160,9 +122,9 @@ export function WindowedList<T>({ items, itemKey, estimateSize, gap, className, 
     gap,
     overscan: _overscan,
     scrollMargin: offset,
-    initialRect: _windowRect(),
-    observeElementRect: _observeRect,
-    measureElement: _measureRow,
+    initialRect: windowSize(),
+    observeElementRect: observeScrollerSize,
+    measureElement: measureRow,
     rangeExtractor,
     // The rows a scroll brings are drawn in React's own time, not inside the scroll event, so a
     // fast scroll draws once for several events; the rows past the screen's edges cover the wait.

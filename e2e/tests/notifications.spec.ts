@@ -182,7 +182,7 @@ test('the demo notices: the newest pops up at sign-in, the centre lists them all
   await expect(badge(page)).toHaveCount(0);
 });
 
-test('5,000 notices: the first tile shows at once, only the rows around the screen are drawn, and a row far down is reached, tapped and swiped away', async ({
+test('5,000 notices: the first tile shows at once, only the rows around the screen are drawn, and a row far down is reached, swiped away and tapped', async ({
   signedInPage: page,
   dev,
   shot,
@@ -215,21 +215,22 @@ test('5,000 notices: the first tile shows at once, only the rows around the scre
   await expect(tiles(page).first().getByRole('button')).toBeFocused();
   await expect(tiles(page).first()).toContainText('Notice 5000');
 
-  // Scrolled to the end, a tap on a row far down follows its link, and back finds it where it was.
+  // Scrolled to the end, a swipe removes a row far down, and the list is one shorter.
   await tiles(page).first().hover();
   await page.mouse.wheel(0, 2_000_000);
+  const swiped = shown(page).getByTestId('notif-3');
+  await expect(swiped).toBeInViewport();
+  await swipeAway(page, swiped.getByRole('button'));
+  await expect(swiped).toHaveCount(0);
+  await expect(last).toHaveAttribute('aria-setsize', '5009');
+
+  // A tap on a row far down follows its link, and back finds it where it was.
   const linked = shown(page).getByTestId('notif-2');
   await expect(linked).toBeInViewport();
   await linked.getByRole('button').click();
   await expect(page).toHaveURL(/\/child\/11\/marks$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/notifications$/);
-  await expect(linked).toBeInViewport();
-
-  // A swipe removes a row far down; the list is one shorter and keeps its place.
-  await swipeAway(page, shown(page).getByTestId('notif-3').getByRole('button'));
-  await expect(shown(page).getByTestId('notif-3')).toHaveCount(0);
-  await expect(last).toHaveAttribute('aria-setsize', '5009');
   await expect(linked).toBeInViewport();
   await shot('notification-centre-5000-end');
 });

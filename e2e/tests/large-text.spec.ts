@@ -301,6 +301,20 @@ const notices =
     await expect(shown(page).getByRole('listitem')).toHaveCount(count);
   };
 
+/** 5,000 notices more than the demo's, all sent at once, and the centre scrolled far down them. */
+const thousandsScrolled: Opener = async (page, dev) => {
+  await dev.sendManyNotices(demoParent.email, 5000);
+  await dev.noticePaging('whole');
+  await signedIn(centre(showing('Notice 5000')))(page, dev);
+  await shown(page).getByText('Notice 5000', { exact: true }).hover();
+  await page.mouse.wheel(0, 200_000);
+  await expect(
+    shown(page)
+      .getByText(/^Notice \d+$/)
+      .first(),
+  ).not.toHaveText('Notice 5000');
+};
+
 const readAll: Opener = async (page) => {
   await shown(page).getByRole('button', { name: 'Read all' }).click();
   await expect(page.locator('.bv-snack-bar')).toHaveText('All marked as read');
@@ -481,6 +495,7 @@ const screens: readonly (readonly [string, Opener, ScreenCheckOptions?])[] = [
   ],
   ['notification-centre', withDemoNotices(steps(dismissCard, centre(notices(10))))],
   ['notification-centre-read-all', withDemoNotices(steps(dismissCard, centre(steps(notices(10), readAll))))],
+  ['notification-centre-5000-scrolled', thousandsScrolled],
   ['notification-centre-setup-card', notificationsRefused(signedIn(centre(showing('Notifications are turned off'))))],
   ['notification-centre-empty', failing('/notifications', 404, signedIn(centre(showing('No notifications'))))],
   ['notification-centre-failure', failing('/notifications', 503, signedIn(centre(showing('Retry'))))],

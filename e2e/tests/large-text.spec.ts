@@ -8,6 +8,7 @@ import {
   setTextScale,
   settle,
 } from '../support/large-text';
+import { lockScreen, type Opener, steps } from '../support/openers';
 import { pullDown } from '../support/pull-down';
 
 // Every screen, on the tests' phone and two small ones, at the normal text size and at the phone's
@@ -15,7 +16,6 @@ import { pullDown } from '../support/pull-down';
 // under the assistant's launcher. A new screen is one more row in the table.
 
 type Dev = typeof devControls;
-type Opener = (page: Page, dev: Dev) => Promise<void>;
 
 /** The page on top of Ionic's stack (the pages under it stay in the DOM, hidden). */
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -84,13 +84,6 @@ const showing =
   (text: string): Opener =>
   async (page) => {
     await expect(shown(page).getByText(text, { exact: true }).first()).toBeVisible();
-  };
-
-/** Each opener in turn. */
-const steps =
-  (...openers: readonly Opener[]): Opener =>
-  async (page, dev) => {
-    for (const open of openers) await open(page, dev);
   };
 
 const failing =
@@ -217,21 +210,6 @@ const splash: Opener = async (page) => {
   await page.reload();
   await expect(page).toHaveURL(/\/splash$/);
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-};
-
-const lockScreen: Opener = async (page) => {
-  await page.goto('/login');
-  await page.getByPlaceholder('Email address').fill(demoParent.email);
-  await page.getByPlaceholder('Password').fill(demoParent.password);
-  await page.getByRole('switch', { name: /Fingerprint lock/ }).check();
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page).toHaveURL(/\/$/);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('brevanta-dev-store:brevanta.biometric') !== null))
-    .toBe(true);
-  await page.reload();
-  await page.getByRole('dialog', { name: 'Unlock Brevanta Parent' }).getByRole('button', { name: 'Deny' }).click();
-  await expect(page.getByText('Could not verify. Try again, or use your password.')).toBeVisible();
 };
 
 const assistant =

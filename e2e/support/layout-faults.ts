@@ -76,9 +76,7 @@ export async function findLayoutFaults(page: Page, options: LayoutCheckOptions =
   };
   const faults = await page.evaluate(inspectLayout, args);
   for (const end of ['top', 'end'] as const) {
-    await page.evaluate(scrollEverything, { memory: scrollMemory, to: end } satisfies _ScrollArgs);
-    // A list that draws only its visible rows draws the new ones at the scroll event.
-    await page.waitForTimeout(60);
+    await scrollUntilStill(page, end);
     faults.push(...(await page.evaluate(inspectLayout, { ...args, covered: end })));
   }
   await page.evaluate(scrollEverything, { memory: scrollMemory, to: 'back' } satisfies _ScrollArgs);
@@ -86,17 +84,34 @@ export async function findLayoutFaults(page: Page, options: LayoutCheckOptions =
 }
 
 /**
- * Runs in the page: moves every box that scrolls up and down (the page's own scroller too) to its
- * top or its end, remembering where each was at the first move; `back` puts them all back.
+ * Scrolls every box to its top or end until a second look finds the same: a list that draws only
+ * its visible rows draws and measures the new ones after the scroll, and grows, so one move to the
+ * end can leave its true end further down.
  */
-function scrollEverything({ memory, to }: _ScrollArgs): void {
+async function scrollUntilStill(page: Page, to: _End): Promise<void> {
+  let before = '';
+  for (let round = 0; round < 20; round += 1) {
+    const sizes = await page.evaluate(scrollEverything, { memory: scrollMemory, to } satisfies _ScrollArgs);
+    if (sizes === before) return;
+    before = sizes;
+    await page.waitForTimeout(60);
+  }
+  throw new Error(`the page's scrollers never came to rest at their ${to}`);
+}
+
+/**
+ * Runs in the page: moves every box that scrolls up and down (the page's own scroller too) to its
+ * top or its end, remembering where each was at the first move; `back` puts them all back. Says
+ * how long each box's content was at the move.
+ */
+function scrollEverything({ memory, to }: _ScrollArgs): string {
   const store = globalThis as unknown as Record<string, Map<Element, number> | undefined>;
   const saved = store[memory] ?? new Map<Element, number>();
   store[memory] = saved;
   if (to === 'back') {
     for (const [element, top] of saved) element.scrollTop = top;
     store[memory] = undefined;
-    return;
+    return '';
   }
   const scrolling = document.scrollingElement ?? document.documentElement;
   const boxes = (root: Document | ShadowRoot): Element[] =>
@@ -104,12 +119,15 @@ function scrollEverything({ memory, to }: _ScrollArgs): void {
       element,
       ...(element.shadowRoot === null ? [] : boxes(element.shadowRoot)),
     ]);
+  const sizes: string[] = [];
   for (const element of boxes(document)) {
     const scrolls = element === scrolling || /auto|scroll/.test(getComputedStyle(element).overflowY);
     if (!scrolls || element.scrollHeight <= element.clientHeight) continue;
     if (!saved.has(element)) saved.set(element, element.scrollTop);
     element.scrollTop = to === 'top' ? 0 : element.scrollHeight;
+    sizes.push(`${element.scrollHeight}:${element.scrollTop}`);
   }
+  return sizes.join(' ');
 }
 
 // Runs in the page: everything it needs is inside it.

@@ -8,6 +8,7 @@ import {
   setTextScale,
   settle,
 } from '../support/large-text';
+import { lockScreen, type Opener, steps } from '../support/openers';
 import { pullDown } from '../support/pull-down';
 
 // Every screen, on the tests' phone and two small ones, at the normal text size and at the phone's
@@ -15,7 +16,6 @@ import { pullDown } from '../support/pull-down';
 // under the assistant's launcher. A new screen is one more row in the table.
 
 type Dev = typeof devControls;
-type Opener = (page: Page, dev: Dev) => Promise<void>;
 
 /** The page on top of Ionic's stack (the pages under it stay in the DOM, hidden). */
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -84,13 +84,6 @@ const showing =
   (text: string): Opener =>
   async (page) => {
     await expect(shown(page).getByText(text, { exact: true }).first()).toBeVisible();
-  };
-
-/** Each opener in turn. */
-const steps =
-  (...openers: readonly Opener[]): Opener =>
-  async (page, dev) => {
-    for (const open of openers) await open(page, dev);
   };
 
 const failing =
@@ -219,21 +212,6 @@ const splash: Opener = async (page) => {
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
 };
 
-const lockScreen: Opener = async (page) => {
-  await page.goto('/login');
-  await page.getByPlaceholder('Email address').fill(demoParent.email);
-  await page.getByPlaceholder('Password').fill(demoParent.password);
-  await page.getByRole('switch', { name: /Fingerprint lock/ }).check();
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page).toHaveURL(/\/$/);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('brevanta-dev-store:brevanta.biometric') !== null))
-    .toBe(true);
-  await page.reload();
-  await page.getByRole('dialog', { name: 'Unlock Brevanta Parent' }).getByRole('button', { name: 'Deny' }).click();
-  await expect(page.getByText('Could not verify. Try again, or use your password.')).toBeVisible();
-};
-
 const assistant =
   (language: 'EN' | 'हिं', question?: string): Opener =>
   async (page) => {
@@ -300,6 +278,20 @@ const notices =
   async (page) => {
     await expect(shown(page).getByRole('listitem')).toHaveCount(count);
   };
+
+/** 5,000 notices more than the demo's, all sent at once, and the centre scrolled far down them. */
+const thousandsScrolled: Opener = async (page, dev) => {
+  await dev.sendManyNotices(demoParent.email, 5000);
+  await dev.noticePaging('whole');
+  await signedIn(centre(showing('Notice 5000')))(page, dev);
+  await shown(page).getByText('Notice 5000', { exact: true }).hover();
+  await page.mouse.wheel(0, 200_000);
+  await expect(
+    shown(page)
+      .getByText(/^Notice \d+$/)
+      .first(),
+  ).not.toHaveText('Notice 5000');
+};
 
 const readAll: Opener = async (page) => {
   await shown(page).getByRole('button', { name: 'Read all' }).click();
@@ -481,6 +473,7 @@ const screens: readonly (readonly [string, Opener, ScreenCheckOptions?])[] = [
   ],
   ['notification-centre', withDemoNotices(steps(dismissCard, centre(notices(10))))],
   ['notification-centre-read-all', withDemoNotices(steps(dismissCard, centre(steps(notices(10), readAll))))],
+  ['notification-centre-5000-scrolled', thousandsScrolled],
   ['notification-centre-setup-card', notificationsRefused(signedIn(centre(showing('Notifications are turned off'))))],
   ['notification-centre-empty', failing('/notifications', 404, signedIn(centre(showing('No notifications'))))],
   ['notification-centre-failure', failing('/notifications', 503, signedIn(centre(showing('Retry'))))],

@@ -182,6 +182,59 @@ test('the demo notices: the newest pops up at sign-in, the centre lists them all
   await expect(badge(page)).toHaveCount(0);
 });
 
+test('5,000 notices: the first tile shows at once, only the rows around the screen are drawn, and a row far down is reached, swiped away and tapped', async ({
+  signedInPage: page,
+  dev,
+  shot,
+  axe,
+}) => {
+  await dev.sendManyNotices(demoParent.email, 5000);
+  // The service ignores the page size it is asked for, and sends all 5,010 (the demo's 10 last).
+  await dev.noticePaging('whole');
+  const total = '5010';
+  const tapped = Date.now();
+  await bell(page).click();
+  await expect(tiles(page).first()).toContainText('Notice 5000');
+  // Drawing every tile took seconds; a screenful takes a blink even on a busy machine.
+  expect(Date.now() - tapped).toBeLessThan(4000);
+  await expect(tiles(page).first()).toHaveAttribute('aria-setsize', total);
+  await expect(tiles(page).first()).toHaveAttribute('aria-posinset', '1');
+  expect(await tiles(page).count()).toBeLessThan(40);
+  await shot('notification-centre-5000');
+  await axe();
+
+  // The keyboard reaches the last row and comes back.
+  await tiles(page).first().getByRole('button').focus();
+  await page.keyboard.press('End');
+  const last = shown(page).getByTestId('notif-1');
+  await expect(last.getByRole('button')).toBeFocused();
+  await expect(last).toHaveAttribute('aria-posinset', total);
+  await expect(last).toBeInViewport();
+  expect(await tiles(page).count()).toBeLessThan(40);
+  await page.keyboard.press('Home');
+  await expect(tiles(page).first().getByRole('button')).toBeFocused();
+  await expect(tiles(page).first()).toContainText('Notice 5000');
+
+  // Scrolled to the end, a swipe removes a row far down, and the list is one shorter.
+  await tiles(page).first().hover();
+  await page.mouse.wheel(0, 2_000_000);
+  const swiped = shown(page).getByTestId('notif-3');
+  await expect(swiped).toBeInViewport();
+  await swipeAway(page, swiped.getByRole('button'));
+  await expect(swiped).toHaveCount(0);
+  await expect(last).toHaveAttribute('aria-setsize', '5009');
+
+  // A tap on a row far down follows its link, and back finds it where it was.
+  const linked = shown(page).getByTestId('notif-2');
+  await expect(linked).toBeInViewport();
+  await linked.getByRole('button').click();
+  await expect(page).toHaveURL(/\/child\/11\/marks$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(linked).toBeInViewport();
+  await shot('notification-centre-5000-end');
+});
+
 test('the empty centre, and a failed list that a pull brings back', async ({ page, dev, shot, axe }) => {
   await dev.reset();
   await signIn(page);

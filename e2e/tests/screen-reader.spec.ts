@@ -1,22 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoParent, type devControls } from '../support/dev-controls';
+import { demoParent } from '../support/dev-controls';
 import { expect, signIn, signInElsewhere, test } from '../support/fixtures';
+import { lockScreen, type Opener, steps } from '../support/openers';
 import { browserDescription, readerFaults, shownPageSelector } from '../support/reader';
 
 // Every screen as a screen reader gets it, beside its screenshot: axe finds nothing, the headings
 // are in order, every picture is named or hidden, and the important screens' accessibility trees
 // are held to the ones below. A new screen is one more row in the table.
 
-type Dev = typeof devControls;
-type Opener = (page: Page, dev: Dev) => Promise<void>;
-
 const shown = (page: Page): Locator => page.locator(shownPageSelector);
-
-const steps =
-  (...openers: readonly Opener[]): Opener =>
-  async (page, dev) => {
-    for (const open of openers) await open(page, dev);
-  };
 
 const loginPage: Opener = async (page) => {
   await page.goto('/login');
@@ -39,21 +31,6 @@ const alreadySignedIn: Opener = async (page) => {
 const resetPage: Opener = async (page) => {
   await page.goto('/forgot-password');
   await expect(page.getByRole('heading', { name: 'Forgot your password?' })).toBeVisible();
-};
-
-const lockScreen: Opener = async (page) => {
-  await page.goto('/login');
-  await page.getByPlaceholder('Email address').fill(demoParent.email);
-  await page.getByPlaceholder('Password').fill(demoParent.password);
-  await page.getByRole('switch', { name: /Fingerprint lock/ }).check();
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page).toHaveURL(/\/$/);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('brevanta-dev-store:brevanta.biometric') !== null))
-    .toBe(true);
-  await page.reload();
-  await page.getByRole('dialog', { name: 'Unlock Brevanta Parent' }).getByRole('button', { name: 'Deny' }).click();
-  await expect(page.getByText('Could not verify. Try again, or use your password.')).toBeVisible();
 };
 
 const signedIn: Opener = async (page) => {

@@ -41,6 +41,7 @@ export {
   IonToolbar,
 } from './components/ionic/ionic-elements';
 export { PageTitle } from './components/ionic/page-title';
+export { usePressRipple } from './components/ionic/use-press-ripple';
 export { Loadable } from './components/loadable';
 export { Pressable } from './components/pressable';
 export { roundActionClass } from './components/round-action';
@@ -49,6 +50,7 @@ export { TextField } from './components/text-field';
 export { useFocusableWhileScrolling } from './components/use-focusable-while-scrolling';
 export { prefersReducedMotion, useReducedMotion, watchReducedMotion } from './components/use-reduced-motion';
 export { useShown } from './components/use-shown';
+export { WindowedList } from './components/windowed-list';
 export { AppConfig } from './config/app-config';
 export { debugLog } from './debug/debug-log';
 export { registerLocationReporter } from './device/background-location-service';

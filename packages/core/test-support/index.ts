@@ -14,6 +14,7 @@ export { MemorySecureStore } from '../src/platform/secure-store/memory-secure-st
 export { FakeSystemSettings } from '../src/platform/system-settings/fake-system-settings';
 export { FakeTextToSpeech, type SpeechCall } from '../src/platform/text-to-speech/fake-text-to-speech';
 export { type CoreHarness, coreHarness, settle } from './core-store';
+export { type FakeListLayout, type FakeListLayoutOptions, fakeListLayout } from './fake-list-layout';
 export { type FakePlatformPorts, fakePlatformPorts } from './fake-platform-ports';
 export {
   anyJson,

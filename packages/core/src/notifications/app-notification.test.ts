@@ -7,8 +7,8 @@ const from = (json: Record<string, unknown>) => AppNotification.fromJson(json);
 
 describe('AppNotification.fromJson', () => {
   it('fills every missing member with its default', () => {
-    const only = from({ id: 4 });
-    expect({ ...only }).toEqual({
+    const { id, type, title, message, link, priority, meta, readAt, createdAt } = from({ id: 4 });
+    expect({ id, type, title, message, link, priority, meta, readAt, createdAt }).toEqual({
       id: 4n,
       type: '',
       title: 'Notification',

@@ -33,8 +33,11 @@ export class AppNotification {
   readonly link: string | null;
   readonly priority: string;
   readonly meta: JsonObject;
-  readonly readAt: Date | null;
-  readonly createdAt: Date | null;
+  // The dates are read when first asked for: of a list of thousands, a screenful is ever shown.
+  readonly #readAtJson: unknown;
+  readonly #createdAtJson: unknown;
+  #readAt: Date | null | undefined;
+  #createdAt: Date | null | undefined;
 
   private constructor(json: JsonObject) {
     this.id = _id(json.id);
@@ -44,13 +47,23 @@ export class AppNotification {
     this.link = jsonText(json.link) || null;
     this.priority = _text(json.priority, 'normal');
     this.meta = _meta(json.meta);
-    this.readAt = jsonDateTime(json.read_at);
-    this.createdAt = jsonDateTime(json.created_at);
+    this.#readAtJson = json.read_at;
+    this.#createdAtJson = json.created_at;
   }
 
   /** Never fails: every missing or mistyped member falls back to its default. */
   static fromJson(json: JsonObject): AppNotification {
     return new AppNotification(json);
+  }
+
+  get readAt(): Date | null {
+    if (this.#readAt === undefined) this.#readAt = jsonDateTime(this.#readAtJson);
+    return this.#readAt;
+  }
+
+  get createdAt(): Date | null {
+    if (this.#createdAt === undefined) this.#createdAt = jsonDateTime(this.#createdAtJson);
+    return this.#createdAt;
   }
 
   get isReceipt(): boolean {

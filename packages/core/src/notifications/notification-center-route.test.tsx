@@ -2,9 +2,17 @@
 import { setupIonicReact } from '@ionic/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type CoreHarness, coreHarness, type ScriptedAnswer, scriptedServerForFile } from '../../test-support';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type CoreHarness,
+  coreHarness,
+  type FakeListLayout,
+  fakeListLayout,
+  type ScriptedAnswer,
+  scriptedServerForFile,
+} from '../../test-support';
 import { snackBar } from '../components/snack-bar';
 import { createQueryClient } from '../di/query-settings';
 import { AppNotification } from './app-notification';
@@ -280,6 +288,70 @@ describe('the notification centre at its route', () => {
     fireEvent.pointerUp(face, { pointerId: 1, clientX: 300, clientY: 40 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect([sent(), face.style.transform]).toEqual([[], 'translateX(0px)']);
+  });
+});
+
+describe('the centre with thousands of notices', () => {
+  let layout: FakeListLayout;
+  beforeEach(() => {
+    // Tiles with a message are taller than those without.
+    layout = fakeListLayout({ viewport: 700, rowHeight: (row) => (row.textContent?.includes('Message') ? 96 : 72) });
+  });
+  afterEach(() => layout.restore());
+
+  /** `count` read notices, newest first; every other one with a message, the one before the last unread with a link. */
+  const many = (count: number): Notice[] =>
+    Array.from({ length: count }, (_, i) => ({
+      id: count - i,
+      title: `Notice ${count - i}`,
+      ...(i % 2 === 0 ? { message: `Message ${count - i}` } : {}),
+      ...(i === count - 2 ? { link: '/children' } : { read_at: '2025-03-01 10:00:00' }),
+    }));
+
+  const drawn = () => screen.getAllByRole('listitem');
+
+  it('draws a window of tiles in server order; scrolling reaches the last, and a tap and a swipe work far down', async () => {
+    const list = serve(many(3000));
+    const { links } = showCentre();
+    await screen.findByText('Notice 3000');
+    await layout.relayout();
+    expect(drawn().length).toBeLessThan(30);
+    expect(drawn().map((row) => [row.dataset.testid, row.getAttribute('aria-posinset')])).toEqual(
+      drawn().map((_, i) => [`notif-${3000 - i}`, String(i + 1)]),
+    );
+    expect(new Set(drawn().map((row) => row.getAttribute('aria-setsize')))).toEqual(new Set(['3000']));
+
+    await layout.scrollTo(Number.MAX_SAFE_INTEGER);
+    expect(tile(1).getAttribute('aria-posinset')).toBe('3000');
+    expect(screen.queryByText('Notice 3000')).toBeNull();
+    expect(drawn().length).toBeLessThan(30);
+
+    fireEvent.click(within(tile(2)).getByRole('button'));
+    expect(links).toEqual(['/children']);
+    await waitFor(() => expect(sent()).toEqual(['POST /notifications/2/read']));
+
+    const face = within(tile(1)).getByRole('button');
+    vi.spyOn(tile(1), 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 380, 72));
+    list.current = list.current.filter((notice) => notice.id !== 1);
+    fireEvent.pointerDown(face, { pointerId: 1, clientX: 360, clientY: 40 });
+    fireEvent.pointerMove(face, { pointerId: 1, clientX: 300, clientY: 42 });
+    fireEvent.pointerMove(face, { pointerId: 1, clientX: 150, clientY: 44 });
+    fireEvent.pointerUp(face, { pointerId: 1, clientX: 150, clientY: 44 });
+    await waitFor(() => expect(sent()).toContain('DELETE /notifications/1'));
+    await waitFor(() => expect(screen.queryByTestId('notif-1')).toBeNull());
+    expect(tile(2).getAttribute('aria-setsize')).toBe('2999');
+  });
+
+  it('takes the keyboard from the first tile to the last with End, and back with Home', async () => {
+    serve(many(3000));
+    showCentre();
+    await screen.findByText('Notice 3000');
+    await layout.relayout();
+    within(tile(3000)).getByRole('button').focus();
+    await userEvent.keyboard('{End}');
+    await waitFor(() => expect(document.activeElement).toBe(within(tile(1)).getByRole('button')));
+    await userEvent.keyboard('{Home}');
+    await waitFor(() => expect(document.activeElement).toBe(within(tile(3000)).getByRole('button')));
   });
 });
 

@@ -10,6 +10,7 @@ import { IonButtons, IonContent, IonHeader, IonRefresherContent, IonToolbar } fr
 import { PageTitle } from '../components/ionic/page-title';
 import type { Loadable } from '../components/loadable';
 import { useShown } from '../components/use-shown';
+import { WindowedList } from '../components/windowed-list';
 import { errorText } from '../error/error-text';
 import { Failure, UnknownFailure } from '../error/failure';
 import type { AppNotification } from './app-notification';
@@ -44,6 +45,8 @@ function _Scrollable(view: ReactNode) {
 }
 
 const _isEmpty = (notices: readonly AppNotification[]): boolean => notices.length === 0;
+
+const _tileKey = (notification: AppNotification): string => `notif-${notification.id}`;
 
 /** The notices with "Read all", pull to refresh, tap to open and swipe to remove. */
 export function NotificationCenterScreen(props: NotificationCenterScreenProps) {
@@ -91,17 +94,17 @@ export function NotificationCenterScreen(props: NotificationCenterScreenProps) {
             frame={_Scrollable}
           >
             {(list) => (
-              <ul className="bv-notif-center__list">
-                {list.map((notification) => (
+              <WindowedList items={list} itemKey={_tileKey} estimateSize={88} gap={8} className="bv-notif-center__list">
+                {(notification, { seat }) => (
                   <NotificationTile
-                    key={`notif-${notification.id}`}
+                    seat={seat}
                     notification={notification}
                     theme={theme}
                     onTap={() => onOpen(notification)}
                     onRemove={() => onRemove(notification)}
                   />
-                ))}
-              </ul>
+                )}
+              </WindowedList>
             )}
           </AsyncBody>
         </div>

@@ -1,8 +1,9 @@
-import { type PointerEvent, useRef, useState } from 'react';
+import { type PointerEvent, useCallback, useRef, useState } from 'react';
 import { cssColor } from '../components/css-color';
 import { Icon } from '../components/icon';
 import { deleteOutlineRoundedIcon, priorityHighRoundedIcon } from '../components/icons';
-import { IonRippleEffect } from '../components/ionic/ionic-elements';
+import { usePressRipple } from '../components/ionic/use-press-ripple';
+import type { ListSeat } from '../components/windowed-list';
 import type { AppNotification } from './app-notification';
 import { NotificationTheme, priorityLevel } from './notification-theme';
 import type { NotificationStyle } from './notification-theme-style';
@@ -35,22 +36,34 @@ export interface NotificationTileProps {
   readonly theme: NotificationTheme;
   readonly onTap: () => void;
   readonly onRemove: () => void;
+  /** Its place in a windowed list. */
+  readonly seat?: ListSeat;
 }
 
 type _Swipe = { readonly phase: 'rest' } | { readonly phase: 'drag'; readonly dx: number } | { readonly phase: 'out' };
 
 /** One notice in the centre's list: tap to open, swipe from the end towards the start to remove. */
-export function NotificationTile({ notification, theme, onTap, onRemove }: NotificationTileProps) {
+export function NotificationTile({ notification, theme, onTap, onRemove, seat }: NotificationTileProps) {
   const [swipe, setSwipe] = useState<_Swipe>({ phase: 'rest' });
   const [collapsed, setCollapsed] = useState(false);
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
   const dragged = useRef(false);
-  const box = useRef<HTMLLIElement>(null);
+  const { ripple, onPress } = usePressRipple();
+  const box = useRef<HTMLLIElement | null>(null);
+  const seatRef = seat?.ref;
+  const boxRef = useCallback(
+    (element: HTMLLIElement | null) => {
+      box.current = element;
+      seatRef?.(element);
+    },
+    [seatRef],
+  );
   const look = NotificationTheme.look(notification.type);
   const colour = theme.priorityColour(notification.priority, look.colour);
   const unread = notification.readAt === null;
 
   const down = (event: PointerEvent): void => {
+    onPress();
     if (swipe.phase === 'out') return;
     start.current = { x: event.clientX, y: event.clientY, id: event.pointerId };
     dragged.current = false;
@@ -81,11 +94,12 @@ export function NotificationTile({ notification, theme, onTap, onRemove }: Notif
     }
   };
 
-  const tileStyle: NotificationStyle = { '--bv-notif-tile': cssColor(colour) };
+  const tileStyle: NotificationStyle = { ...seat?.style, '--bv-notif-tile': cssColor(colour) };
   const offset = swipe.phase === 'drag' ? `${swipe.dx}px` : swipe.phase === 'out' ? '-100%' : '0px';
   return (
     <li
-      ref={box}
+      {...seat}
+      ref={boxRef}
       className={`bv-notif-tile${collapsed ? ' bv-notif-tile--collapsed' : ''}`}
       data-testid={`notif-${notification.id}`}
       data-priority={priorityLevel(notification)}
@@ -123,7 +137,7 @@ export function NotificationTile({ notification, theme, onTap, onRemove }: Notif
           {notification.isReceipt && <_ReceiptChips notification={notification} />}
           <span className="bv-notif-tile__time">{notificationTimeAgo(notification.createdAt)}</span>
         </span>
-        <IonRippleEffect />
+        {ripple}
       </button>
     </li>
   );

@@ -1,6 +1,7 @@
+import { type FakeListLayout, fakeListLayout } from '@brevanta/core/test-support';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, ParentApiServer, type ServerAnswer } from '../../../../../test-support/parent-api-server';
 import { renderParent } from '../../../../../test-support/render-parent';
 import { type ChildSection, paths } from '../../../../core/router/paths';
@@ -221,5 +222,103 @@ describe('the Overview section', () => {
     await screen.findByText('Homework pending');
     expect(screen.queryByRole('meter')).toBeNull();
     expect(cardTexts()).toEqual(['Todayhalf day', 'Attendance—', 'Homework pending0', 'Last locationNo location yet']);
+  });
+});
+
+describe('a long section list', () => {
+  let layout: FakeListLayout;
+  beforeEach(() => {
+    // Cards with a second line are taller.
+    layout = fakeListLayout({ viewport: 700, rowHeight: (row) => (row.textContent?.includes('Due') ? 110 : 76) });
+  });
+  afterEach(() => layout.restore());
+
+  const count = 600;
+  const numbered = <T,>(make: (n: number) => T): T[] => Array.from({ length: count }, (_, i) => make(i + 1));
+  const days = {
+    summary: { present: count },
+    records: numbered((n) => ({ attendance_date: `Day ${n}`, status: 'P' })),
+  };
+  const cases: readonly (readonly [ChildSection, string, unknown, string, string])[] = [
+    ['attendance', '/parent/children/7/attendance', days, 'Day 1', 'Day 600'],
+    [
+      'homework',
+      '/parent/children/7/homework',
+      { homework: numbered((n) => ({ title: `Homework ${n}`, ...(n % 2 ? { due_date: '2024-08-20' } : {}) })) },
+      'Homework 1',
+      'Homework 600',
+    ],
+    [
+      'holidays',
+      '/parent/holidays',
+      { holidays: numbered((n) => ({ title: `Holiday ${n}` })) },
+      'Holiday 1',
+      'Holiday 600',
+    ],
+    [
+      'marks',
+      '/parent/children/7/marks',
+      { exam_results: numbered((n) => ({ exam: `Exam ${n}`, marks: n })), online_exams: [{ marks_obtained: 'last' }] },
+      'Exam 1',
+      'last / —',
+    ],
+    [
+      'tasks',
+      '/parent/children/7/tasks',
+      { homework_due: numbered((n) => ({ title: `Task ${n}` })), pending_exams: [{ status: 'last' }] },
+      'Task 1',
+      'Status: last',
+    ],
+  ];
+
+  it.each(cases)(
+    '%s draws a window of its cards, and scrolling reaches the last',
+    async (section, path, data, first, last) => {
+      openSection(section, { [path]: ok(data) });
+      await screen.findByText(first);
+      await layout.relayout();
+      expect(document.querySelectorAll('.kid-card').length).toBeLessThan(30);
+      const sizes = new Set(
+        Array.from(document.querySelectorAll('[aria-setsize]'), (row) => row.getAttribute('aria-setsize')),
+      );
+      expect(sizes.has(String(count))).toBe(true);
+
+      await layout.scrollTo(Number.MAX_SAFE_INTEGER);
+      expect(screen.getByText(last)).toBeTruthy();
+      expect(screen.queryByText(first)).toBeNull();
+      expect(document.querySelectorAll('.kid-card').length).toBeLessThan(30);
+    },
+  );
+
+  it.each(cases.filter(([section]) => ['attendance', 'homework', 'holidays'].includes(section)))(
+    '%s lets the cards of its first screen enter one after another, and those scrolled to later are simply there',
+    async (section, path, data, first) => {
+      openSection(section, { [path]: ok(data) });
+      const entering = (text: string) =>
+        screen.getByText(text).closest('.bv-fade-slide-in--running, .bv-fade-slide-in--waiting');
+      await screen.findByText(first);
+      await layout.relayout();
+      expect(entering(first)).not.toBeNull();
+      await layout.scrollTo(Number.MAX_SAFE_INTEGER);
+      expect(
+        document.querySelectorAll('[aria-setsize] :is(.bv-fade-slide-in--running, .bv-fade-slide-in--waiting)'),
+      ).toHaveLength(0);
+    },
+  );
+
+  it('opens the day sheet of a row far down, reached by the keyboard', async () => {
+    const row = (date: string) => {
+      const button = screen.getByText(date).closest('button');
+      if (button === null) throw new Error(`no row for ${date}`);
+      return button;
+    };
+    openSection('attendance', { '/parent/children/7/attendance': ok(days) });
+    await screen.findByText('Day 1');
+    await layout.relayout();
+    row('Day 1').focus();
+    await userEvent.keyboard('{End}');
+    await waitFor(() => expect(document.activeElement).toBe(row('Day 600')));
+    await userEvent.keyboard('{Enter}');
+    expect(await screen.findByRole('heading', { name: 'Day 600' })).toBeTruthy();
   });
 });

@@ -33,9 +33,11 @@ export function HolidaysTab({ state, onRetry, onPull }: SectionTabProps<readonly
       empty={{ when: _isEmpty, view: <SectionEmpty title="No holidays yet." /> }}
     >
       {(holidays) => (
-        <FadeInList items={holidays} stagger={50}>
-          {(item) => <_HolidayCard item={item} />}
-        </FadeInList>
+        <div className="section-list">
+          <FadeInList items={holidays} stagger={50} estimateSize={96}>
+            {(item) => <_HolidayCard item={item} />}
+          </FadeInList>
+        </div>
       )}
     </AsyncBody>
   );

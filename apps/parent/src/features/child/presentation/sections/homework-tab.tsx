@@ -51,9 +51,11 @@ export function HomeworkTab({ state, onRetry, onPull }: SectionTabProps<readonly
       empty={{ when: _isEmpty, view: <SectionEmpty title="No homework right now." /> }}
     >
       {(homework) => (
-        <FadeInList items={homework} stagger={50}>
-          {(item) => <_HomeworkCard item={item} />}
-        </FadeInList>
+        <div className="section-list">
+          <FadeInList items={homework} stagger={50} estimateSize={120}>
+            {(item) => <_HomeworkCard item={item} />}
+          </FadeInList>
+        </div>
       )}
     </AsyncBody>
   );

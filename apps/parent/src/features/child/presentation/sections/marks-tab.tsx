@@ -46,10 +46,10 @@ export function MarksTab({ state, onRetry, onPull }: SectionTabProps<ChildMarks>
     >
       {(marks) => (
         <div className="section-list">
-          <SectionGroup heading="Exam results" items={marks.examResults}>
+          <SectionGroup heading="Exam results" items={marks.examResults} estimateSize={60}>
             {(result) => <_ExamResult result={result} />}
           </SectionGroup>
-          <SectionGroup heading="Online exams" items={marks.onlineExams}>
+          <SectionGroup heading="Online exams" items={marks.onlineExams} estimateSize={76}>
             {(exam) => <_OnlineExam exam={exam} />}
           </SectionGroup>
         </div>

@@ -45,10 +45,10 @@ export function TasksTab({ state, onRetry, onPull }: SectionTabProps<ChildTasks>
     >
       {(tasks) => (
         <div className="section-list">
-          <SectionGroup heading="Homework due" items={tasks.homeworkDue}>
+          <SectionGroup heading="Homework due" items={tasks.homeworkDue} estimateSize={76}>
             {(item) => <_HomeworkDue item={item} />}
           </SectionGroup>
-          <SectionGroup heading="Pending exams" items={tasks.pendingExams}>
+          <SectionGroup heading="Pending exams" items={tasks.pendingExams} estimateSize={76}>
             {(exam) => <_PendingExam exam={exam} />}
           </SectionGroup>
         </div>

@@ -3,8 +3,8 @@ import {
   checkCircleRoundedIcon,
   cssColor,
   Icon,
-  IonRippleEffect,
   locationOnRoundedIcon,
+  usePressRipple,
 } from '@brevanta/core';
 import type { AttendanceDay } from '../../../../../data/parent-api/child-attendance';
 import { fmt, fmtClock } from '../../display-format';
@@ -21,8 +21,14 @@ export interface AttendanceRowProps {
 /** One school day: present or not, the times in and out, and a pin when a place was recorded. */
 export function AttendanceRow({ day, onOpen }: AttendanceRowProps) {
   const { present } = day;
+  const { ripple, onPress } = usePressRipple();
   return (
-    <button type="button" className="attendance-row-button ion-activatable" onClick={() => onOpen(day)}>
+    <button
+      type="button"
+      className="attendance-row-button ion-activatable"
+      onPointerDown={onPress}
+      onClick={() => onOpen(day)}
+    >
       <KidCard>
         <div className="attendance-row">
           <Icon
@@ -49,7 +55,7 @@ export function AttendanceRow({ day, onOpen }: AttendanceRowProps) {
           </div>
         </div>
       </KidCard>
-      <IonRippleEffect />
+      {ripple}
     </button>
   );
 }

@@ -48,7 +48,7 @@ export function AttendanceTab({ state, onRetry, onPull }: SectionTabProps<ChildA
                 // The list's own 12 px gap plus these 28 set the empty view 40 px below the summary.
                 <SectionEmpty title="No attendance records yet." gap={28} />
               ) : (
-                <FadeInList items={days} stagger={40} tight>
+                <FadeInList items={days} stagger={40} tight estimateSize={76}>
                   {(day) => <AttendanceRow day={day} onOpen={openSheet} />}
                 </FadeInList>
               )}

@@ -1,0 +1,30 @@
+// Openers: the steps that bring a screen into a given state, shared by the suites that run every
+// screen through the same check.
+import type { Page } from '@playwright/test';
+import { demoParent, type devControls } from './dev-controls';
+import { expect } from './fixtures';
+
+export type Opener = (page: Page, dev: typeof devControls) => Promise<void>;
+
+/** Each opener in turn. */
+export const steps =
+  (...openers: readonly Opener[]): Opener =>
+  async (page, dev) => {
+    for (const open of openers) await open(page, dev);
+  };
+
+/** The fingerprint lock at a restart, after one refused prompt. */
+export const lockScreen: Opener = async (page) => {
+  await page.goto('/login');
+  await page.getByPlaceholder('Email address').fill(demoParent.email);
+  await page.getByPlaceholder('Password').fill(demoParent.password);
+  await page.getByRole('switch', { name: /Fingerprint lock/ }).check();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('brevanta-dev-store:brevanta.biometric') !== null))
+    .toBe(true);
+  await page.reload();
+  await page.getByRole('dialog', { name: 'Unlock Brevanta Parent' }).getByRole('button', { name: 'Deny' }).click();
+  await expect(page.getByText('Could not verify. Try again, or use your password.')).toBeVisible();
+};

@@ -3,7 +3,6 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { AppConfig } from '../../packages/core/src/config/app-config.ts';
 import { appDevPort, appPreviewPort, devApiOrigin, emulatorDevApiOrigin } from '../../scripts/dev-ports.mjs';
-import { startPreloads } from './start-preloads.ts';
 
 // Ionic's component modules carry no pure annotations; without this every component
 // lands in the first chunk whether a screen uses it or not.
@@ -96,8 +95,6 @@ export default defineConfig(({ command }) => ({
     ionicReactTreeShaking(),
     ionicRouterDestroysPoppedPages(),
     contentSecurityPolicy(command, flavorFor(command)),
-    // A first start leads to the login page; the home screen's chunk comes once a session is found.
-    startPreloads(['/src/features/auth/presentation/login-screen.tsx']),
   ],
   resolve: { alias: { 'firebase/messaging': firebaseWebUnavailable } },
   // The dev server bundles dependencies ahead: the router's edit must happen there as well.

@@ -8,7 +8,6 @@ import {
   type RootStore,
   SnackBarHost,
 } from '@brevanta/core';
-import { mdTransitionAnimation } from '@ionic/core/components';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
@@ -23,9 +22,8 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
 // Ionic reads this once, at its start, for its ripples; page changes and overlays also follow
-// later changes of the setting (`followReducedMotion`). The page change's animation is Ionic's
-// own for the mode, given here so that the first push does not wait for it to load.
-setupIonicReact({ mode: 'md', animated: !prefersReducedMotion(), navAnimation: mdTransitionAnimation });
+// later changes of the setting (`followReducedMotion`).
+setupIonicReact({ mode: 'md', animated: !prefersReducedMotion() });
 
 /** Floats above every page: wraps the page stack it is given. */
 type RootOverlay = (pages: ReactNode) => ReactNode;

@@ -1,9 +1,10 @@
 // Where the time goes, with the CPU slowed 4×: traces of the warm reload to the home greeting, the
-// cold start to the login form and the bell to the centre with 5,000 notices, each read into the
+// cold start to the login form, the bell to the centre with 5,000 notices and three taps (a child
+// card, a section, the live map) to their screens' landmarks, each read into the
 // main thread's work by kind, by chunk, package and function, the script requests in waves, when
 // GET /parent/me starts, the long tasks and the forced layouts. The traces stay in
 // e2e/artifacts/profiles/ for the Performance panel. Not part of `npm run bench`: it guides work.
-// Run: npx tsx e2e/bench/start-profile.ts [reload] [cold] [notices] (all three when none is named).
+// Run: npx tsx e2e/bench/start-profile.ts [reload] [cold] [notices] [taps] (all when none is named).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
@@ -277,10 +278,100 @@ async function manyNotices(appOut: string): Promise<void> {
   }
 }
 
+interface ProfiledTap {
+  readonly title: string;
+  readonly name: string;
+  readonly landmark: Landmark;
+  readonly tap: (page: Page) => Promise<void>;
+}
+
+const tapButton = (name: RegExp) => (page: Page) => shown(page).getByRole('button', { name }).first().click();
+
+/** A tap of each kind: a child card from the home screen, a section and the live map from the child home. */
+const profiledTaps: readonly ProfiledTap[] = [
+  {
+    title: 'Tap: child card → child home',
+    name: 'tap-child-home',
+    landmark: { name: "the child home's summary", text: '45/50' },
+    tap: (page) => shown(page).getByTestId('child-card').first().click(),
+  },
+  {
+    title: 'Tap: Attendance card → the Attendance section',
+    name: 'tap-attendance',
+    landmark: { name: 'the Attendance list', text: 'PRESENT' },
+    tap: tapButton(/^Attendance/),
+  },
+  {
+    title: 'Tap: "Live location" card → the live map',
+    name: 'tap-live-map',
+    landmark: { name: "the child's pin", text: 'Aarav' },
+    tap: tapButton(/^Live location/),
+  },
+];
+
+/** Waits for the page's transition and work to settle. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.evaluate('new Promise((resolve) => requestIdleCallback(() => resolve(undefined), { timeout: 10000 }))');
+}
+
+/**
+ * Each tap of `profiledTaps` as the bench's rounds meet it: the first time since a reload, with the
+ * files cached (every tap done once before), traced plainly and with the profiler.
+ */
+async function taps(appOut: string): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs] });
+  try {
+    const context = await browser.newContext(phone);
+    const page = await context.newPage();
+    await routeTiles(page);
+    await installWatcher(page);
+    await signIn(page, appOrigin);
+    const cdp = await throttled(context, page);
+    const once = async (tap: ProfiledTap): Promise<number> => {
+      await armTap(page, tap.landmark);
+      await tap.tap(page);
+      const span = await tapSpan(page, tap.landmark);
+      return span.end - span.start;
+    };
+    // The child home is where the other taps start from.
+    const [home, ...fromChild] = profiledTaps;
+    if (home === undefined) throw new Error('no child home tap');
+    /** A reload of the home screen, then the child home unless `tap` starts from the home screen. */
+    const startOf = async (tap: ProfiledTap): Promise<void> => {
+      await page.goto(`${appOrigin}/`);
+      await shown(page).getByTestId('child-card').first().waitFor();
+      await settled(page);
+      if (tap === home) return;
+      await once(home);
+      await settled(page);
+    };
+    for (const tap of fromChild) {
+      await startOf(tap);
+      await once(tap);
+    }
+    for (const tap of profiledTaps) {
+      const traces = await traceTwice(
+        cdp,
+        tap.name,
+        async () => {
+          await startOf(tap);
+          return once(tap);
+        },
+        1000,
+      );
+      report(tap.title, traces, tap.landmark, appOut);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
 const scenarios = new Map([
   ['reload', warmReload],
   ['cold', coldStart],
   ['notices', manyNotices],
+  ['taps', taps],
 ]);
 const named = process.argv.slice(2);
 const chosen = named.length === 0 ? [...scenarios.keys()] : named;

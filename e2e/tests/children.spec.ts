@@ -84,11 +84,15 @@ test('the children screen greets the parent and lists each child in its colour',
 });
 
 test('a child opens on top of the list, each section on top of the child, and back returns', async ({
-  signedInPage: page,
+  page,
+  dev,
   shot,
   axe,
 }) => {
+  void dev;
+  // Counted from before the sign-in: the home screen asks for the profile as soon as it opens.
   const requests = countRequests(page);
+  await signIn(page);
   const home = await openChild(page, 0, 'Aarav Sharma');
   await expect(page).toHaveURL(/\/child\/11$/);
   await expect(home.getByText('Sunrise Public School, Baner')).toBeVisible();

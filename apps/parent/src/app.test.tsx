@@ -8,8 +8,9 @@ import {
 } from '@brevanta/core';
 import { coreHarness, MemorySecureStore } from '@brevanta/core/test-support';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { tokenWith } from '../test-support/auth-store';
+import { ok, ParentApiServer } from '../test-support/parent-api-server';
 import { ParentApp } from './app';
 import { routerProvider } from './core/router/navigation';
 
@@ -114,5 +115,25 @@ describe('ParentApp', () => {
     const home = await screen.findAllByRole('button', { name: 'Go to home' });
     act(() => home.at(-1)?.click());
     await waitFor(() => expect(path()).toBe('/'));
+  });
+});
+
+describe('a start with a stored session', () => {
+  const server = new ParentApiServer();
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+
+  it('asks for the parent’s profile once, as the session restores, and the home screen shows that answer', async () => {
+    server.forget();
+    server.answer({ '/parent/me': ok({ parent: { name: 'Meera Sharma' }, children: [] }) });
+    const secure = new MemorySecureStore();
+    secure.values.set(secureStorageKeys.token, validToken());
+    const { store } = coreHarness({
+      baseUrl: server.baseUrl,
+      overrides: [overrideWith(biometricStartLockedProvider, false), ...platformPortOverrides({ secureStore: secure })],
+    });
+    render(<ParentApp store={store} />);
+    expect(await screen.findByRole('heading', { name: 'Hello, Meera Sharma 👋' })).toBeTruthy();
+    expect(server.count('/parent/me')).toBe(1);
   });
 });

@@ -1,17 +1,17 @@
 import {
   AskBrevantaOverlay,
-  createQueryClient,
   FriendlyErrorBoundary,
   NotificationOverlay,
   noticesProvider,
   prefersReducedMotion,
+  queryClientProvider,
   type RootStore,
   SnackBarHost,
 } from '@brevanta/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { AppRouterOutlet } from './core/router/app-router';
 import { applyKidTheme } from './theme/kid-theme';
 import { watchLargeText } from './theme/large-text';
@@ -44,7 +44,7 @@ export interface ParentAppProps {
 
 /** The root of the parents' app: container, data cache, theme, routes and root overlays. */
 export function ParentApp({ store }: ParentAppProps) {
-  const [queryClient] = useState(createQueryClient);
+  const queryClient = store.get(queryClientProvider);
   useLayoutEffect(() => applyKidTheme(document.documentElement), []);
   useLayoutEffect(() => watchLargeText(document), []);
   useLayoutEffect(followReducedMotion, []);

@@ -4,6 +4,7 @@ import {
   biometricStartLockedProvider,
   createPlatformPorts,
   createRootStore,
+  firstScreenSignal,
   installErrorGuards,
   Notices,
   noticesProvider,
@@ -18,6 +19,7 @@ import { createRoot } from 'react-dom/client';
 import { ParentApp } from './app';
 import { routerProvider } from './core/router/navigation';
 import { paths } from './core/router/paths';
+import { prepareStartPage } from './core/router/start-page';
 import { decideStartLock } from './start-lock';
 
 async function main(): Promise<void> {
@@ -51,8 +53,12 @@ async function main(): Promise<void> {
   });
   store.set(noticesProvider, notices);
   store.set(signOutStepsProvider, notices.signOutSteps);
+  // The session restores, and the page it leads to loads, while the first render runs.
+  void prepareStartPage(store);
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root element.');
+  // Decorations and floating layers follow the first screen, within a second at the latest.
+  firstScreenSignal.starting(1000);
   // A transition renders in slices that yield to the browser, instead of one long task.
   startTransition(() => createRoot(root).render(<ParentApp store={store} />));
 }

@@ -21,6 +21,7 @@ export { cssColor } from './components/css-color';
 export { EmptyView } from './components/empty-view';
 export { FadeSlideIn } from './components/fade-slide-in';
 export { FailureLine } from './components/failure-line';
+export { firstScreenSignal, useFirstScreenShown } from './components/first-screen';
 export { type FocusMark, focusPageHeading, markFocus, pageOf, restoreFocus } from './components/focus-return';
 export { Icon } from './components/icon';
 export type { IconData } from './components/icon-data';
@@ -54,7 +55,7 @@ export { AppConfig } from './config/app-config';
 export { debugLog } from './debug/debug-log';
 export { registerLocationReporter } from './device/background-location-service';
 export { appConfigProvider, httpClientProvider } from './di/providers';
-export { autoDisposedQuery, createQueryClient } from './di/query-settings';
+export { autoDisposedQuery, createQueryClient, queryClientProvider } from './di/query-settings';
 export {
   createRootStore,
   type Override,
@@ -63,6 +64,7 @@ export {
   type RootStore,
   rootStoreProvider,
 } from './di/root-store';
+export { warmQuery } from './di/warm-query';
 export { installErrorGuards } from './error/error-guards';
 export { errorText } from './error/error-text';
 export {

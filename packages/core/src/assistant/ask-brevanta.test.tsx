@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { coreHarness } from '../../test-support/core-store';
+import { firstScreenSignal } from '../components/first-screen';
 import { snackBar } from '../components/snack-bar';
 import { platformPortOverrides } from '../platform/platform-ports';
 import { MemoryPreferences } from '../platform/preferences/memory-preferences';
@@ -239,6 +240,20 @@ describe('the launcher', () => {
     expect(screen.queryByRole('button', { name: 'Ask Brevanta' })).toBeNull();
     act(() => askBrevantaSuppressed.set(false));
     expect(launcher()).toBeTruthy();
+  });
+});
+
+describe('at the start', () => {
+  it('floats the launcher once the first screen has been painted, at its saved place', async () => {
+    firstScreenSignal.starting(1_000);
+    const preferences = new MemoryPreferences();
+    preferences.values.set(positionKey, JSON.stringify({ dx: 20, dy: 300 }));
+    await renderOverlay(preferences);
+    expect(screen.getByText('Home page')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Ask Brevanta' })).toBeNull();
+    firstScreenSignal.committed();
+    expect(await screen.findByRole('button', { name: 'Ask Brevanta' })).toBeTruthy();
+    expect(launcherAt()).toEqual({ x: 20, y: 300 });
   });
 });
 

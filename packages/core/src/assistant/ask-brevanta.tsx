@@ -10,6 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { useFirstScreenShown } from '../components/first-screen';
 import { snackBar } from '../components/snack-bar';
 import { isJsonObject } from '../network/json-object';
 import { preferencesProvider, textToSpeechProvider } from '../platform/platform-ports';
@@ -95,6 +96,8 @@ export function AskBrevantaOverlay({ children, logo }: AskBrevantaOverlayProps) 
   const probe = useRef<HTMLDivElement>(null);
   const screen = useScreenMetrics(probe);
   const suppressed = useSyncExternalStore(askBrevantaSuppressed.subscribe, () => askBrevantaSuppressed.value);
+  // The launcher floats over screens; at the start it comes once the first screen is painted.
+  const afterFirstScreen = useFirstScreenShown();
   const message = useSyncExternalStore(snackBar.subscribe, () => snackBar.current);
 
   const [stored, setStored] = useState<Offset | null>(null);
@@ -213,7 +216,7 @@ export function AskBrevantaOverlay({ children, logo }: AskBrevantaOverlayProps) 
             />
           </Suspense>
         </div>
-      ) : suppressed || underKeys || inMessagesWay ? null : (
+      ) : suppressed || !afterFirstScreen || underKeys || inMessagesWay ? null : (
         <Launcher
           position={launcherAt}
           logo={logo}

@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { atom } from 'jotai';
 
 /**
  * How every data provider lives: dropped the moment no screen watches it, loaded once per
@@ -17,3 +18,9 @@ export const autoDisposedQuery = {
 export function createQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: autoDisposedQuery, mutations: { retry: false } } });
 }
+
+/**
+ * The app's one data cache, made with the root store: the screens read it through React, and
+ * the start asks the first screen's data through it before that screen is drawn.
+ */
+export const queryClientProvider = atom(() => createQueryClient());

@@ -3,6 +3,7 @@ import { act, fireEvent, type RenderResult, render, screen, within } from '@test
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CoreHarness, coreHarness, nowSeconds, scriptedServerForFile, tokenWith } from '../../test-support';
+import { firstScreenSignal } from '../components/first-screen';
 import { createQueryClient } from '../di/query-settings';
 import { secureStorageKeys } from '../storage/token-storage';
 import { AppNotification } from './app-notification';
@@ -153,6 +154,19 @@ describe('NotificationOverlay cards', () => {
     expect(shownTitle()).toBeNull();
     await announce({ id: 9, title: 'Later' });
     expect(shownTitle()).toBe('Later');
+  });
+
+  it.each([
+    ['once it has been painted', () => firstScreenSignal.committed(), 100],
+    ['a second into the start at the latest', () => undefined, 1_000],
+  ])('at the start, keeps a notice announced before the first screen and pops it up %s', async (_when, paint, ms) => {
+    firstScreenSignal.starting(1_000);
+    mount();
+    await announce({ id: 8, title: 'Early' });
+    expect(shownTitle()).toBeNull();
+    paint();
+    await pass(ms);
+    expect(shownTitle()).toBe('Early');
   });
 
   it('makes no cards when pop-ups are off', async () => {

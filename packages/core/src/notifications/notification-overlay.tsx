@@ -1,11 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { sessionProvider } from '../auth/session';
+import { useFirstScreenShown } from '../components/first-screen';
 
 // Loads with the first sign-in: a signed-out app has no notices to show.
-const _NotificationPopups = lazy(() =>
-  import('./notification-popups').then((module) => ({ default: module.NotificationPopups })),
-);
+const _loadPopups = () => import('./notification-popups').then((module) => module.NotificationPopups);
 
 export interface NotificationOverlayProps {
   /** The content below; the cards lie above it. */
@@ -15,21 +14,29 @@ export interface NotificationOverlayProps {
 /**
  * Above every page: from the first sign-in on, shows the notices' pop-up cards in the default
  * notification theme. It stays once started, so a card showing at a sign-out stays until it closes.
+ * At the start the layer comes after the first screen has been painted; the notices queued
+ * meanwhile wait for it. It is drawn once its code is in, never as a fallback first: React would
+ * hold the screens' next reveal after one.
  */
 export function NotificationOverlay({ children }: NotificationOverlayProps) {
   const signedIn = useAtomValue(sessionProvider).status === 'authenticated';
-  const [started, setStarted] = useState(false);
+  const afterFirstScreen = useFirstScreenShown();
+  const [Popups, setPopups] = useState<ComponentType | null>(null);
+  const wanted = signedIn && afterFirstScreen;
   useEffect(() => {
-    if (signedIn) setStarted(true);
-  }, [signedIn]);
+    if (!wanted || Popups !== null) return;
+    let mounted = true;
+    void _loadPopups().then((loaded) => {
+      if (mounted) setPopups(() => loaded);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [wanted, Popups]);
   return (
     <>
       {children}
-      {started && (
-        <Suspense fallback={null}>
-          <_NotificationPopups />
-        </Suspense>
-      )}
+      {Popups !== null && <Popups />}
     </>
   );
 }

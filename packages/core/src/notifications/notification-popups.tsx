@@ -30,7 +30,8 @@ export function NotificationPopups() {
   const head = useSyncExternalStore(notices.subscribeCards, () => notices.card);
   const [spoken, setSpoken] = useState('');
   useEffect(() => {
-    void _loadCard();
+    // Only sooner: a card whose code failed to load fails where it is drawn.
+    _loadCard().catch(() => {});
   }, []);
   useEffect(() => {
     setSpoken(head === null || head.isUrgent ? '' : cardAnnouncement(head));

@@ -1,3 +1,4 @@
+import { firstScreenSignal } from '@brevanta/core';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JungleBanner } from './jungle-banner';
@@ -93,6 +94,18 @@ describe('PaintedCanvas', () => {
 
     unmount();
     expect(FakeResizeObserver.live.size).toBe(0);
+  });
+
+  it('at the start, paints only once the first screen has been painted', async () => {
+    firstScreenSignal.starting(1_000);
+    const paint = vi.fn();
+    render(<PaintedCanvas paint={paint} />);
+    FakeResizeObserver.resizeAll(412, 915);
+    expect(paint).not.toHaveBeenCalled();
+    firstScreenSignal.committed();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    FakeResizeObserver.resizeAll(412, 915);
+    expect(paint).toHaveBeenCalledTimes(1);
   });
 
   it('draws sharp on dense screens: the bitmap has device pixels, the painter works in CSS pixels', () => {

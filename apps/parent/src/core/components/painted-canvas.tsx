@@ -1,3 +1,4 @@
+import { useFirstScreenShown } from '@brevanta/core';
 import { useLayoutEffect, useRef } from 'react';
 import './painted-canvas.css';
 
@@ -10,14 +11,16 @@ export interface PaintedCanvasProps {
 
 /**
  * A decorative canvas filling its positioned parent. The scene depends on nothing but the
- * canvas size, so it is painted once per size and the bitmap is kept in between.
+ * canvas size, so it is painted once per size and the bitmap is kept in between. At the start it
+ * is painted once the first screen has been: a screen waits for no decoration.
  */
 export function PaintedCanvas({ paint }: PaintedCanvasProps) {
   const ref = useRef<HTMLCanvasElement>(null);
+  const started = useFirstScreenShown();
 
   useLayoutEffect(() => {
     const canvas = ref.current;
-    if (canvas === null) return;
+    if (canvas === null || !started) return;
     let painted = '';
     const draw = (width: number, height: number): void => {
       const ratio = window.devicePixelRatio || 1;
@@ -38,7 +41,7 @@ export function PaintedCanvas({ paint }: PaintedCanvasProps) {
     });
     observer.observe(canvas);
     return () => observer.disconnect();
-  }, [paint]);
+  }, [paint, started]);
 
   return (
     <div className="painted-canvas" aria-hidden="true">

@@ -1,6 +1,6 @@
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { exposeDevNavigation } from './dev-navigation';
@@ -8,15 +8,18 @@ import { routerProvider } from './navigation';
 import { NotFoundPage } from './not-found-page';
 import { paths } from './paths';
 import { RouteGate } from './route-gate';
-import { appRoutes } from './routes';
+import { appRoutes, routeAt } from './routes';
 import { ScreenBoundary } from './screen-boundary';
+import { prepareStartPage, warmPage } from './start-page';
 
 /**
  * Hands the router to `routerProvider`, so code anywhere can go and push. Ionic's own calls
  * carry no router state, so a navigation with an extra goes through React Router, which Ionic
- * follows: a push animates forward, a go replaces the current page.
+ * follows: a push animates forward, a go replaces the current page. A page is opened once its
+ * code is in.
  */
 function RouterBinding() {
+  const store = useStore();
   const router = useAtomValue(routerProvider);
   const ionRouter = useIonRouter();
   const navigate = useNavigate();
@@ -28,8 +31,10 @@ function RouterBinding() {
           extra === undefined ? ionRouter.navigateRoot(location) : navigate(location, { replace: true, state: extra }),
         push: (location, extra) =>
           extra === undefined ? ionRouter.push(location, 'forward', 'push') : navigate(location, { state: extra }),
+        ready: (location) => routeAt(location)?.load() ?? null,
+        prepare: (location) => warmPage(store, routeAt(location), location),
       }),
-    [router, ionRouter, navigate],
+    [store, router, ionRouter, navigate],
   );
   return null;
 }
@@ -60,6 +65,8 @@ function _startOnSplash(): void {
 /** The routes on screen, guarded by the redirect. */
 export function AppRouterOutlet({ wrap }: AppRouterOutletProps) {
   useState(_startOnSplash);
+  const store = useStore();
+  useState(() => void prepareStartPage(store));
   return (
     <IonReactRouter>
       <RouterBinding />

@@ -72,4 +72,50 @@ describe('AppRouter', () => {
     router.push('/calendar');
     expect(navigator.push).toHaveBeenCalledTimes(1);
   });
+
+  it('opens a page whose code is still loading once it is in, keeping the order of what was asked', async () => {
+    const router = storeWith(false).get(routerProvider);
+    let codeIn = (): void => {};
+    const loading = new Promise<void>((resolve) => {
+      codeIn = resolve;
+    });
+    const moves: string[] = [];
+    router.bind({
+      go: (location) => moves.push(`go ${location}`),
+      push: (location) => moves.push(`push ${location}`),
+      ready: (location) => (location === '/calendar' ? loading : null),
+    });
+    router.push('/notifications');
+    expect(moves).toEqual(['push /notifications']);
+    router.push('/calendar');
+    router.push('/child/12');
+    await settle();
+    expect(moves).toEqual(['push /notifications']);
+    codeIn();
+    await settle();
+    expect(moves).toEqual(['push /notifications', 'push /calendar', 'push /child/12']);
+    router.go('/');
+    expect(moves.at(-1)).toBe('go /');
+  });
+
+  it('asks for what a page shows first as it is being opened, and loads ahead without opening', () => {
+    const router = storeWith(false).get(routerProvider);
+    const prepared: string[] = [];
+    const loaded: string[] = [];
+    const navigator: Navigator = {
+      go: vi.fn(),
+      push: vi.fn(),
+      ready: (location) => {
+        loaded.push(location);
+        return null;
+      },
+      prepare: (location) => prepared.push(location),
+    };
+    router.bind(navigator);
+    router.push('/child/12');
+    router.preload('/calendar');
+    expect(prepared).toEqual(['/child/12']);
+    expect(loaded).toEqual(['/child/12', '/calendar']);
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+  });
 });

@@ -4,9 +4,10 @@ import {
   type RootStore,
   rootStoreProvider,
   sessionProvider,
+  useFirstScreenShown,
 } from '@brevanta/core';
 import { type Atom, atom, type PrimitiveAtom, useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { pathOf } from './paths';
 import { redirectFor } from './redirect-for';
@@ -17,11 +18,17 @@ export interface Navigator {
   readonly go: (location: string, extra: unknown) => void;
   /** Puts `location` on top of the current page; `extra` travels as the router state. */
   readonly push: (location: string, extra: unknown) => void;
+  /** What the page at `location` still loads before it can draw at once, or null when nothing. */
+  readonly ready?: (location: string) => Promise<void> | null;
+  /** Asks ahead for what the page at `location` shows first, as it is being opened. */
+  readonly prepare?: (location: string) => void;
 }
 
 export interface AppNavigation {
   go(location: string, extra?: unknown): void;
   push(location: string, extra?: unknown): void;
+  /** Starts loading the code of the page at `location`, so that opening it later waits for nothing. */
+  preload(location: string): void;
 }
 
 /**
@@ -34,6 +41,8 @@ export class AppRouter implements AppNavigation {
   readonly #refresh: PrimitiveAtom<number> = atom(0);
   #navigator: Navigator | null = null;
   #pending: (() => void) | null = null;
+  /** The navigations waiting for their page's code, in order: the last of them. */
+  #waiting: Promise<void> | null = null;
 
   constructor(store: RootStore) {
     this.#store = store;
@@ -59,11 +68,17 @@ export class AppRouter implements AppNavigation {
   }
 
   go(location: string, extra?: unknown): void {
-    this.#navigate((navigator) => navigator.go(location, extra));
+    this.#navigator?.prepare?.(location);
+    this.#navigate(location, (navigator) => navigator.go(location, extra));
   }
 
   push(location: string, extra?: unknown): void {
-    this.#navigate((navigator) => navigator.push(location, extra));
+    this.#navigator?.prepare?.(location);
+    this.#navigate(location, (navigator) => navigator.push(location, extra));
+  }
+
+  preload(location: string): void {
+    void this.#navigator?.ready?.(location);
   }
 
   /** Called by the router component once it is mounted; returns the unbinding. */
@@ -77,11 +92,30 @@ export class AppRouter implements AppNavigation {
     };
   }
 
-  #navigate(move: (navigator: Navigator) => void): void {
+  #navigate(location: string, move: (navigator: Navigator) => void): void {
     const navigator = this.#navigator;
     // A navigation asked for before the router is on screen runs as soon as it is.
-    if (navigator === null) this.#pending = () => this.#navigate(move);
-    else move(navigator);
+    if (navigator === null) {
+      this.#pending = () => this.#navigate(location, move);
+      return;
+    }
+    // A page whose code is still loading opens once it is in, so that it draws in one pass (a
+    // page drawn before its code shows nothing first, and React holds its reveal after that);
+    // navigations keep the order they were asked in.
+    const ready = navigator.ready?.(location) ?? null;
+    if (ready === null && this.#waiting === null) {
+      move(navigator);
+      return;
+    }
+    const waiting: Promise<void> = (this.#waiting ?? Promise.resolve())
+      .then(() => ready)
+      .then(() => {
+        if (this.#waiting === waiting) this.#waiting = null;
+        const bound = this.#navigator;
+        if (bound === null) this.#pending = () => this.#navigate(location, move);
+        else move(bound);
+      });
+    this.#waiting = waiting;
   }
 }
 
@@ -90,6 +124,42 @@ export const routerProvider = atom((get) => new AppRouter(get(rootStoreProvider)
 /** `go` and `push` for screens. */
 export function useNavigation(): AppNavigation {
   return useAtomValue(routerProvider);
+}
+
+/** `run` when the browser is idle (within `atMostMs`); answers the cancel. */
+function _whenIdle(run: () => void, atMostMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: atMostMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Loads the code of the pages a screen opens, one page per idle moment once the app's first
+ * screen has been painted, so that a tap opens its page at once. `locations` are samples of
+ * those pages' locations; the screen passes the same list each time it draws.
+ */
+export function usePagesAhead(locations: readonly string[]): void {
+  const navigation = useNavigation();
+  const shown = useFirstScreenShown();
+  const wanted = locations.join('\n');
+  useEffect(() => {
+    if (!shown) return;
+    const queue = wanted.split('\n').filter((location) => location !== '');
+    let cancel = (): void => {};
+    const next = (): void => {
+      const location = queue.shift();
+      if (location === undefined) return;
+      cancel = _whenIdle(() => {
+        navigation.preload(location);
+        next();
+      }, 2000);
+    };
+    next();
+    return () => cancel();
+  }, [navigation, shown, wanted]);
 }
 
 /**

@@ -1,6 +1,6 @@
-import { biometricLockedProvider, sessionProvider } from '@brevanta/core';
+import { biometricLockedProvider, firstScreenSignal, sessionProvider } from '@brevanta/core';
 import { useAtomValue } from 'jotai';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { paths } from './paths';
 import { redirectFor } from './redirect-for';
@@ -20,5 +20,9 @@ export function RouteGate({ children }: RouteGateProps) {
   const locked = useAtomValue(biometricLockedProvider);
   const allowed = useRef(path === paths.splash);
   if (redirectFor(path, session, locked) === null) allowed.current = true;
+  // The first page drawn after the splash is the app's first screen.
+  useLayoutEffect(() => {
+    if (allowed.current && path !== paths.splash) firstScreenSignal.committed();
+  });
   return allowed.current ? children : null;
 }

@@ -35,8 +35,13 @@ export const parentQueryKeys = {
   location: (api: ParentApi, id: number) => [...parentQueryKeys.child(api, id), 'location'] as const,
 };
 
+/**
+ * A page's first data is asked for as the page is opened, before it is drawn, in a watch held
+ * for it (the route table's `warm`): a failure then is the page's own, shown with Retry, and no
+ * reason for the page to ask again as it comes.
+ */
 function _query<T, K extends readonly unknown[]>(queryKey: K, queryFn: () => Promise<T>) {
-  return queryOptions({ ...autoDisposedQuery, queryKey, queryFn });
+  return queryOptions({ ...autoDisposedQuery, retryOnMount: false, queryKey, queryFn });
 }
 
 export const meProvider = (api: ParentApi) => _query(parentQueryKeys.me(api), () => api.me());

@@ -6,18 +6,36 @@ import { type FocusMark, focusLost, focusPageHeading, markFocus, restoreFocus } 
 // parts in place (Ionic moves slotted nodes once more), which takes the focus off a moved node.
 const _settleMs = 1000;
 
+/** Runs `run` once the browser has painted the next frame; answers how to cancel it. */
+function _afterPaint(run: () => void): () => void {
+  let timer = 0;
+  const frame = requestAnimationFrame(() => {
+    timer = window.setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
- * Puts the focus on the page's heading now or, on a page still loading what its heading belongs
- * to, as soon as the heading is drawn, unless the focus has found a place of its own by then.
- * Answers how to stop waiting.
+ * Puts the focus on the page's heading once the page has been painted or, on a page still
+ * loading what its heading belongs to, as soon as the heading is drawn, unless the focus has
+ * found a place of its own by then. Each look waits for the frame's paint: asking whether the
+ * heading is shown before it would force a layout of a page not yet painted, and hold its first
+ * frame. Answers how to stop waiting.
  */
 function _headingWhenDrawn(page: HTMLElement): () => void {
   let settled = 0;
+  let pending: (() => void) | null = null;
   const stop = (): void => {
     observer.disconnect();
     clearTimeout(settled);
+    pending?.();
+    pending = null;
   };
   const place = (): void => {
+    pending = null;
     const at = document.activeElement;
     if (at !== null && at === page.querySelector('h1')) return;
     // The focus went somewhere of its own accord.
@@ -27,9 +45,12 @@ function _headingWhenDrawn(page: HTMLElement): () => void {
       settled = window.setTimeout(stop, _settleMs);
     }
   };
-  const observer = new MutationObserver(place);
+  const look = (): void => {
+    pending ??= _afterPaint(place);
+  };
+  const observer = new MutationObserver(look);
   observer.observe(page, { childList: true, subtree: true });
-  place();
+  look();
   return stop;
 }
 

@@ -3,8 +3,8 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useParams } from 'react-router-dom';
 import { type ChildPageExtra, childIdOf } from '../../../core/router/child-page-args';
-import { useNavigation, useRouteExtra } from '../../../core/router/navigation';
-import { paths } from '../../../core/router/paths';
+import { useNavigation, usePagesAhead, useRouteExtra } from '../../../core/router/navigation';
+import { childSections, paths } from '../../../core/router/paths';
 import { Child } from '../../../data/parent-api/child';
 import { ChildOverview } from '../../../data/parent-api/child-overview';
 import { childOverviewProvider, parentApiProvider } from '../../../data/parent-api/parent-providers';
@@ -37,6 +37,8 @@ export function ChildHomeRoute() {
   const overview = useQuery({ ...provider, select: ChildOverview.fromJson });
   const queryClient = useQueryClient();
   const navigation = useNavigation();
+
+  usePagesAhead([...childSections.map((section) => paths.childSection.to(id, section)), paths.childLocation.to(id)]);
 
   const loaded = overview.data ?? null;
   const displayName = name !== null && name.trim() !== '' ? name : fmt(loaded?.child.name ?? null);

@@ -1,10 +1,13 @@
 import { Loadable, sessionControllerProvider } from '@brevanta/core';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { useNavigation } from '../../../core/router/navigation';
+import { useNavigation, usePagesAhead } from '../../../core/router/navigation';
 import { paths } from '../../../core/router/paths';
 import { meProvider, parentApiProvider } from '../../../data/parent-api/parent-providers';
 import { ChildrenScreen } from './children-screen';
+
+/** What the home screen opens with a tap, but the maps: their code waits for their own taps. */
+const _pagesAhead = [paths.child.to(0), paths.calendar, paths.notifications];
 
 /** `/`: the parent's profile, handed to the home screen, and where each of its taps leads. */
 export function ChildrenRoute() {
@@ -14,6 +17,7 @@ export function ChildrenRoute() {
   const navigation = useNavigation();
   const session = useAtomValue(sessionControllerProvider);
   const reload = (): void => void queryClient.invalidateQueries({ queryKey: provider.queryKey });
+  usePagesAhead(_pagesAhead);
   return (
     <ChildrenScreen
       me={Loadable.of(me)}

@@ -1,0 +1,72 @@
+import {
+  biometricStartLockedProvider,
+  overrideWith,
+  platformPortOverrides,
+  queryClientProvider,
+  secureStorageKeys,
+  sessionControllerProvider,
+} from '@brevanta/core';
+import { coreHarness, MemorySecureStore } from '@brevanta/core/test-support';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { tokenWith } from '../../../test-support/auth-store';
+import { ok, ParentApiServer } from '../../../test-support/parent-api-server';
+import { ParentApp } from '../../app';
+import { prepareStartPage } from './start-page';
+
+const server = new ParentApiServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  server.forget();
+  server.answer({ '/parent/me': ok({ parent: { name: 'Meera Sharma' }, children: [] }) });
+  window.history.replaceState(null, '', '/');
+});
+
+afterEach(() => {
+  window.history.replaceState(null, '', '/');
+});
+
+function storeWith(token: string | null) {
+  const secure = new MemorySecureStore();
+  if (token !== null) secure.values.set(secureStorageKeys.token, token);
+  return coreHarness({
+    baseUrl: server.baseUrl,
+    overrides: [overrideWith(biometricStartLockedProvider, false), ...platformPortOverrides({ secureStore: secure })],
+  }).store;
+}
+
+const validToken = () => tokenWith({ role: 5, exp: Math.floor(Date.now() / 1000) + 3600 });
+
+describe('prepareStartPage', () => {
+  it('restores the session and asks for the home screen’s profile before anything is drawn, which the screen then shows without asking again', async () => {
+    const store = storeWith(validToken());
+    const ready = prepareStartPage(store);
+    expect(prepareStartPage(store)).toBe(ready);
+    await ready;
+    await waitFor(() => expect(server.count('/parent/me')).toBe(1));
+    render(<ParentApp store={store} />);
+    expect(await screen.findByRole('heading', { name: 'Hello, Meera Sharma 👋' })).toBeTruthy();
+    expect(server.count('/parent/me')).toBe(1);
+  });
+
+  it('asks for no profile when the start leads to the login page', async () => {
+    const store = storeWith(null);
+    await prepareStartPage(store);
+    render(<ParentApp store={store} />);
+    expect(await screen.findByRole('heading', { name: 'Parent login' })).toBeTruthy();
+    expect(server.count('/parent/me')).toBe(0);
+  });
+
+  it('holds the profile for the screen while the session lasts, and lets it go with the session', async () => {
+    const store = storeWith(validToken());
+    await prepareStartPage(store);
+    await waitFor(() => expect(server.count('/parent/me')).toBe(1));
+    const cache = store.get(queryClientProvider).getQueryCache();
+    await waitFor(() => expect(cache.getAll().map((query) => query.state.status)).toEqual(['success']));
+    expect(cache.getAll()[0]?.getObserversCount()).toBe(1);
+    await act(() => store.get(sessionControllerProvider).logout());
+    await waitFor(() => expect(cache.getAll()).toEqual([]));
+  });
+});

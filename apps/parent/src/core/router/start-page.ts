@@ -1,0 +1,54 @@
+import { type RootStore, sessionProvider } from '@brevanta/core';
+import { routerProvider } from './navigation';
+import { type AppRoute, firstDataHoldMs, routeAt } from './routes';
+
+/**
+ * Asks for what the page of `route` at `location` shows first; the hold kept for the page ends
+ * with the session it was asked in, so that nothing of it reaches the next one.
+ */
+export function warmPage(store: RootStore, route: AppRoute | undefined, location: string): void {
+  const release = route?.warm?.(store, location);
+  if (release === undefined) return;
+  const end = (): void => {
+    stop();
+    clearTimeout(timer);
+    release();
+  };
+  const stop = store.sub(sessionProvider, end);
+  const timer = setTimeout(end, firstDataHoldMs);
+}
+
+const _preparing = new WeakMap<RootStore, Promise<void>>();
+
+/**
+ * The page the start leads to begins loading the moment the session has settled, together with
+ * what it shows first (the home screen's profile). Called as the store is made, before the first
+ * render, the session's restore starts at once and runs beside that render, not after it. Answers
+ * when the page's code is in (failed or not); a second call for the same store answers the first
+ * call's promise.
+ */
+export function prepareStartPage(store: RootStore): Promise<void> {
+  const started = _preparing.get(store);
+  if (started !== undefined) return started;
+  const router = store.get(routerProvider);
+  const settled = (): boolean => store.get(sessionProvider).status !== 'unknown';
+  const prepare = (): Promise<void> => {
+    const here = window.location.pathname;
+    const target = router.redirect(here) ?? here;
+    const route = routeAt(target);
+    // The data first: its answer takes longer to come than the code, which is mostly cached.
+    warmPage(store, route, target);
+    return route?.load() ?? Promise.resolve();
+  };
+  const ready = settled()
+    ? prepare()
+    : new Promise<void>((resolve) => {
+        const stop = store.sub(sessionProvider, () => {
+          if (!settled()) return;
+          stop();
+          resolve(prepare());
+        });
+      });
+  _preparing.set(store, ready);
+  return ready;
+}

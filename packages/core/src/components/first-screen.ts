@@ -1,0 +1,61 @@
+import { useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+const listeners = new Set<Listener>();
+let shown = true;
+let cap: ReturnType<typeof setTimeout> | undefined;
+/** A page Ionic has drawn but not revealed yet. */
+const _unrevealed = '.ion-page-invisible';
+
+function _show(): void {
+  clearTimeout(cap);
+  if (shown) return;
+  shown = true;
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * Whether the app's first screen has been painted. What only decorates the screens or floats
+ * above them (the painted scenes, the assistant's launcher, the pop-up cards' layer) waits for it
+ * at the start, so that the first screen is drawn sooner. Until an app says that it is starting,
+ * the first screen counts as shown.
+ */
+export const firstScreenSignal = {
+  get shown(): boolean {
+    return shown;
+  },
+  /** The app is starting: the first screen is not shown yet, and counts as shown after `atMostMs` whatever happens. */
+  starting(atMostMs: number): void {
+    clearTimeout(cap);
+    shown = false;
+    cap = setTimeout(_show, atMostMs);
+  },
+  /**
+   * The first screen has been committed: it counts as shown once the browser has painted the
+   * frame in which no page is still waiting for its reveal (Ionic keeps an entering page
+   * invisible until its transition starts, a frame or more after the commit).
+   */
+  committed(): void {
+    if (shown) return;
+    const look = (): void => {
+      requestAnimationFrame(() => {
+        if (document.querySelector(_unrevealed) === null) setTimeout(_show, 0);
+        else look();
+      });
+    };
+    look();
+  },
+  /** Returns the unsubscription. */
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};
+
+/** True once the app's first screen has been painted; the component draws again when it is. */
+export function useFirstScreenShown(): boolean {
+  return useSyncExternalStore(firstScreenSignal.subscribe, () => firstScreenSignal.shown);
+}

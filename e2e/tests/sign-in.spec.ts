@@ -54,6 +54,8 @@ test('a cold start with no session shows the splash, then the login page fading 
   const seen = await page.evaluate(() => (window as unknown as { __seen: unknown }).__seen);
   expect(seen).toEqual({ splash: true, fade: '0.42s cubic-bezier(0.215, 0.61, 0.355, 1)' });
 
+  // The splash leaves with the page change, whose end may come after the login page shows.
+  await expect(page.locator('.bv-splash')).toHaveCount(0);
   const login = page.getByRole('main');
   await expect(login.getByRole('heading', { name: 'Brevanta', exact: true })).toBeVisible();
   for (const text of [

@@ -79,6 +79,8 @@ for (const [name, { opener, content }] of sheets) {
     dev,
   }) => {
     const control = await opener(page, dev);
+    // The page is open once its control is on screen (a pushed page waits a moment for its data).
+    await expect(control).toBeVisible();
     const url = page.url();
     for (const [closer, close] of closers) {
       await control.focus();

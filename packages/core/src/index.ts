@@ -50,6 +50,7 @@ export { TextField } from './components/text-field';
 export { useFocusableWhileScrolling } from './components/use-focusable-while-scrolling';
 export { prefersReducedMotion, useReducedMotion, watchReducedMotion } from './components/use-reduced-motion';
 export { useShown } from './components/use-shown';
+export { whenIdle } from './components/when-idle';
 export { WindowedList } from './components/windowed-list';
 export { AppConfig } from './config/app-config';
 export { debugLog } from './debug/debug-log';
@@ -64,7 +65,7 @@ export {
   type RootStore,
   rootStoreProvider,
 } from './di/root-store';
-export { warmQuery } from './di/warm-query';
+export { type WarmQuery, warmQuery } from './di/warm-query';
 export { installErrorGuards } from './error/error-guards';
 export { errorText } from './error/error-text';
 export {

@@ -73,7 +73,7 @@ describe('warmQuery', () => {
   ])('drops the answer as an auto-disposed query when %s', async (_when, holdMs, end) => {
     const client = createQueryClient();
     const { options, asked } = scriptedProvider();
-    const release = warmQuery(client, options, holdMs);
+    const { release } = warmQuery(client, options, holdMs);
     asked[0]?.resolve('Meera');
     await flush();
     expect(client.getQueryData(options.queryKey)).toBe('Meera');
@@ -85,7 +85,7 @@ describe('warmQuery', () => {
   it('ends its hold once a screen watches: the query then lives as long as the screen does', async () => {
     const client = createQueryClient();
     const { options, asked } = scriptedProvider();
-    const release = warmQuery(client, options, 10_000);
+    const { release } = warmQuery(client, options, 10_000);
     asked[0]?.resolve('Meera');
     await flush();
     const screen = watch(client, options);
@@ -94,5 +94,32 @@ describe('warmQuery', () => {
     screen.stop();
     await flush();
     expect(client.getQueryCache().find({ queryKey: options.queryKey })).toBeUndefined();
+  });
+
+  it.each([
+    ['an answer', (asked: ReturnType<typeof scriptedProvider>['asked']) => asked[0]?.resolve('Meera')],
+    ['a failure', (asked: ReturnType<typeof scriptedProvider>['asked']) => asked[0]?.reject(new Error('offline'))],
+  ])('tells when %s is in, and has nothing to wait for once the cache holds one', async (_what, answer) => {
+    const client = createQueryClient();
+    const { options, asked } = scriptedProvider();
+    const first = warmQuery(client, options, 10_000);
+    let settled = false;
+    void first.answered?.then(() => {
+      settled = true;
+    });
+    await flush();
+    expect(settled).toBe(false);
+    answer(asked);
+    await flush();
+    expect(settled).toBe(true);
+    expect(warmQuery(client, options, 10_000).answered).toBeNull();
+  });
+
+  it('stops waiting when the hold ends without an answer', async () => {
+    const client = createQueryClient();
+    const { options } = scriptedProvider();
+    const { release, answered } = warmQuery(client, options, 10_000);
+    release();
+    await expect(answered).resolves.toBeUndefined();
   });
 });

@@ -7,7 +7,7 @@ import {
 } from '@brevanta/core';
 import { coreHarness } from '@brevanta/core/test-support';
 import { describe, expect, it, vi } from 'vitest';
-import { type Navigator, routerProvider } from './navigation';
+import { firstDataWaitMs, type Navigator, routerProvider } from './navigation';
 
 function storeWith(locked: boolean) {
   return coreHarness({ overrides: [overrideWith(biometricStartLockedProvider, locked)] }).store;
@@ -109,7 +109,10 @@ describe('AppRouter', () => {
         loaded.push(location);
         return null;
       },
-      prepare: (location) => prepared.push(location),
+      prepare: (location) => {
+        prepared.push(location);
+        return null;
+      },
     };
     router.bind(navigator);
     router.push('/child/12');
@@ -117,5 +120,45 @@ describe('AppRouter', () => {
     expect(prepared).toEqual(['/child/12']);
     expect(loaded).toEqual(['/child/12', '/calendar']);
     expect(navigator.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a pushed page once what it shows first is in, or on its loading state when the answer is slow', async () => {
+    vi.useFakeTimers();
+    try {
+      const router = storeWith(false).get(routerProvider);
+      const answers = new Map<string, () => void>();
+      const moves: string[] = [];
+      router.bind({
+        go: (location) => moves.push(`go ${location}`),
+        push: (location) => moves.push(`push ${location}`),
+        prepare: (location) =>
+          location === '/calendar'
+            ? null
+            : new Promise<void>((resolve) => {
+                answers.set(location, resolve);
+              }),
+      });
+      router.push('/child/12');
+      await vi.advanceTimersByTimeAsync(firstDataWaitMs - 100);
+      expect(moves).toEqual([]);
+      answers.get('/child/12')?.();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(moves).toEqual(['push /child/12']);
+
+      router.push('/child/13');
+      // Behind the slow one, a page with nothing to wait for keeps its place.
+      router.push('/calendar');
+      await vi.advanceTimersByTimeAsync(firstDataWaitMs - 1);
+      expect(moves).toEqual(['push /child/12']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(moves).toEqual(['push /child/12', 'push /child/13', 'push /calendar']);
+
+      // A new stack opens at once, its data asked all the same.
+      router.go('/child/14');
+      expect(moves.at(-1)).toBe('go /child/14');
+      expect(answers.has('/child/14')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -5,12 +5,28 @@ import {
   rootStoreProvider,
   sessionProvider,
   useFirstScreenShown,
+  whenIdle,
 } from '@brevanta/core';
 import { type Atom, atom, type PrimitiveAtom, useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { pathOf } from './paths';
 import { redirectFor } from './redirect-for';
+
+/**
+ * How long a page waits at most for what it shows first before it opens on its loading state:
+ * below what reads as a pause after a tap.
+ */
+export const firstDataWaitMs = 150;
+
+/** Settles with `promise`, or after `ms`, whichever comes first. */
+function _within(promise: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
 
 /** How the router moves: the Ionic router bound by `AppRouterOutlet`. */
 export interface Navigator {
@@ -20,8 +36,11 @@ export interface Navigator {
   readonly push: (location: string, extra: unknown) => void;
   /** What the page at `location` still loads before it can draw at once, or null when nothing. */
   readonly ready?: (location: string) => Promise<void> | null;
-  /** Asks ahead for what the page at `location` shows first, as it is being opened. */
-  readonly prepare?: (location: string) => void;
+  /**
+   * Asks ahead for what the page at `location` shows first, as it is being opened; answers when
+   * that answer is in, or null when there is nothing to wait for.
+   */
+  readonly prepare?: (location: string) => Promise<void> | null;
 }
 
 export interface AppNavigation {
@@ -68,13 +87,14 @@ export class AppRouter implements AppNavigation {
   }
 
   go(location: string, extra?: unknown): void {
+    // A new stack (the start, a sign-in) opens at once: the page draws while its data comes.
     this.#navigator?.prepare?.(location);
-    this.#navigate(location, (navigator) => navigator.go(location, extra));
+    this.#navigate(location, null, (navigator) => navigator.go(location, extra));
   }
 
   push(location: string, extra?: unknown): void {
-    this.#navigator?.prepare?.(location);
-    this.#navigate(location, (navigator) => navigator.push(location, extra));
+    const answered = this.#navigator?.prepare?.(location) ?? null;
+    this.#navigate(location, answered, (navigator) => navigator.push(location, extra));
   }
 
   preload(location: string): void {
@@ -92,17 +112,20 @@ export class AppRouter implements AppNavigation {
     };
   }
 
-  #navigate(location: string, move: (navigator: Navigator) => void): void {
+  #navigate(location: string, answered: Promise<void> | null, move: (navigator: Navigator) => void): void {
     const navigator = this.#navigator;
     // A navigation asked for before the router is on screen runs as soon as it is.
     if (navigator === null) {
-      this.#pending = () => this.#navigate(location, move);
+      this.#pending = () => this.#navigate(location, null, move);
       return;
     }
-    // A page whose code is still loading opens once it is in, so that it draws in one pass (a
-    // page drawn before its code shows nothing first, and React holds its reveal after that);
-    // navigations keep the order they were asked in.
-    const ready = navigator.ready?.(location) ?? null;
+    // A page opens once its code is in, and once what it shows first is in too or a moment has
+    // passed, so that it draws in one pass: a page drawn before its code shows nothing first, and
+    // one drawn before its data draws twice while the answer waits behind the first drawing.
+    // Navigations keep the order they were asked in.
+    const code = navigator.ready?.(location) ?? null;
+    const data = answered === null ? null : _within(answered, firstDataWaitMs);
+    const ready = code === null ? data : data === null ? code : Promise.all([code, data]).then(() => undefined);
     if (ready === null && this.#waiting === null) {
       move(navigator);
       return;
@@ -112,7 +135,7 @@ export class AppRouter implements AppNavigation {
       .then(() => {
         if (this.#waiting === waiting) this.#waiting = null;
         const bound = this.#navigator;
-        if (bound === null) this.#pending = () => this.#navigate(location, move);
+        if (bound === null) this.#pending = () => this.#navigate(location, null, move);
         else move(bound);
       });
     this.#waiting = waiting;
@@ -124,16 +147,6 @@ export const routerProvider = atom((get) => new AppRouter(get(rootStoreProvider)
 /** `go` and `push` for screens. */
 export function useNavigation(): AppNavigation {
   return useAtomValue(routerProvider);
-}
-
-/** `run` when the browser is idle (within `atMostMs`); answers the cancel. */
-function _whenIdle(run: () => void, atMostMs: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: atMostMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
 }
 
 /**
@@ -152,7 +165,7 @@ export function usePagesAhead(locations: readonly string[]): void {
     const next = (): void => {
       const location = queue.shift();
       if (location === undefined) return;
-      cancel = _whenIdle(() => {
+      cancel = whenIdle(() => {
         navigation.preload(location);
         next();
       }, 2000);

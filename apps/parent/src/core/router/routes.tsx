@@ -1,4 +1,4 @@
-import { queryClientProvider, type RootStore, warmQuery } from '@brevanta/core';
+import { queryClientProvider, type RootStore, type WarmQuery, warmQuery } from '@brevanta/core';
 import type { QueryClient } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { matchPath } from 'react-router-dom';
@@ -30,9 +30,9 @@ export interface AppRoute {
   readonly load: () => Promise<void> | null;
   /**
    * Asks for what the page at `location` shows first while the page is being opened, in the
-   * query the page then watches; answers the release of the hold it keeps for the page.
+   * query the page then watches; answers the hold it keeps for the page.
    */
-  readonly warm?: (store: RootStore, location: string) => () => void;
+  readonly warm?: (store: RootStore, location: string) => WarmQuery;
 }
 
 /** How long a page's first data is held at most, for a page that does not come to watch it. */
@@ -40,7 +40,7 @@ export const firstDataHoldMs = 10_000;
 const _holdMs = firstDataHoldMs;
 
 /** What a page asks first, from the one data cache and `ParentApi`, for the child id in its location. */
-type _FirstData = (client: QueryClient, api: ParentApi, id: number) => () => void;
+type _FirstData = (client: QueryClient, api: ParentApi, id: number) => WarmQuery;
 
 /** A route whose page is always in the first chunk. */
 function _route(path: string, element: ReactElement): AppRoute {
@@ -52,7 +52,7 @@ function _lazyRoute(path: string, load: () => Promise<ReactElement>, first?: _Fi
   const page = lazyPage(load);
   const route: AppRoute = { path, element: page.element, load: page.load };
   if (first === undefined) return route;
-  const warm = (store: RootStore, location: string): (() => void) => {
+  const warm = (store: RootStore, location: string): WarmQuery => {
     const id = childIdOf(matchPath({ path, end: true }, pathOf(location))?.params.id);
     return first(store.get(queryClientProvider), store.get(parentApiProvider), id);
   };

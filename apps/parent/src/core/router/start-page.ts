@@ -4,18 +4,20 @@ import { type AppRoute, firstDataHoldMs, routeAt } from './routes';
 
 /**
  * Asks for what the page of `route` at `location` shows first; the hold kept for the page ends
- * with the session it was asked in, so that nothing of it reaches the next one.
+ * with the session it was asked in, so that nothing of it reaches the next one. Answers when that
+ * first answer is in, or null when there is nothing to wait for.
  */
-export function warmPage(store: RootStore, route: AppRoute | undefined, location: string): void {
-  const release = route?.warm?.(store, location);
-  if (release === undefined) return;
+export function warmPage(store: RootStore, route: AppRoute | undefined, location: string): Promise<void> | null {
+  const warm = route?.warm?.(store, location);
+  if (warm === undefined) return null;
   const end = (): void => {
     stop();
     clearTimeout(timer);
-    release();
+    warm.release();
   };
   const stop = store.sub(sessionProvider, end);
   const timer = setTimeout(end, firstDataHoldMs);
+  return warm.answered;
 }
 
 const _preparing = new WeakMap<RootStore, Promise<void>>();

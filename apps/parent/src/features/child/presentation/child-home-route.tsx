@@ -1,6 +1,7 @@
 import { screenFailure } from '@brevanta/core';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
+import { useCallback, useMemo } from 'react';
 import { useParams } from 'react-router-dom';
 import { type ChildPageExtra, childIdOf } from '../../../core/router/child-page-args';
 import { useNavigation, usePagesAhead, useRouteExtra } from '../../../core/router/navigation';
@@ -33,7 +34,8 @@ export function childHomeArgs(idParam: string | undefined, extra: unknown): Chil
  */
 export function ChildHomeRoute() {
   const { id, name, photo } = childHomeArgs(useParams().id, useRouteExtra());
-  const provider = childOverviewProvider(useAtomValue(parentApiProvider), id);
+  const api = useAtomValue(parentApiProvider);
+  const provider = useMemo(() => childOverviewProvider(api, id), [api, id]);
   const overview = useQuery({ ...provider, select: ChildOverview.fromJson });
   const queryClient = useQueryClient();
   const navigation = useNavigation();
@@ -43,11 +45,15 @@ export function ChildHomeRoute() {
   const loaded = overview.data ?? null;
   const displayName = name !== null && name.trim() !== '' ? name : fmt(loaded?.child.name ?? null);
   const shownPhoto = photo ?? loaded?.child.photo ?? null;
-  const reload = (): void => void queryClient.invalidateQueries({ queryKey: provider.queryKey });
-  const open = (target: ChildHomeTarget): void => {
-    const extra: ChildPageExtra = { displayName, photo: shownPhoto };
-    navigation.push(target === 'location' ? paths.childLocation.to(id) : paths.childSection.to(id, target), extra);
-  };
+  const { queryKey } = provider;
+  const reload = useCallback((): void => void queryClient.invalidateQueries({ queryKey }), [queryClient, queryKey]);
+  const open = useCallback(
+    (target: ChildHomeTarget): void => {
+      const extra: ChildPageExtra = { displayName, photo: shownPhoto };
+      navigation.push(target === 'location' ? paths.childLocation.to(id) : paths.childSection.to(id, target), extra);
+    },
+    [navigation, id, displayName, shownPhoto],
+  );
 
   return (
     <ChildHomeScreen

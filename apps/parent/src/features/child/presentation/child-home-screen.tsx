@@ -19,6 +19,7 @@ import {
   spaceDashboardRoundedIcon,
   starRoundedIcon,
 } from '@brevanta/core';
+import { memo } from 'react';
 import { ChildAvatar } from '../../../core/components/child-avatar';
 import { infoLine } from '../../../core/components/info-line';
 import { type ChildSection, paths } from '../../../core/router/paths';
@@ -171,11 +172,12 @@ function _BoxGrid({
 const _noOverview = ChildOverview.fromJson({});
 
 /**
- * One child's dashboard. It never shows a spinner: until the overview arrives every figure shows
+ * One child's dashboard (drawn again only when its props change: the page stays under the pages it
+ * opens, and every navigation would otherwise draw it again). It never shows a spinner: until the overview arrives every figure shows
  * its fallback, and a reload keeps the last figures. A failed fetch says so with "Retry" in a
  * card ahead of the figures, which stay as the last answer left them.
  */
-export function ChildHomeScreen(props: ChildHomeScreenProps) {
+export const ChildHomeScreen = memo(function ChildHomeScreen(props: ChildHomeScreenProps) {
   const { displayName, photo, overview, failure, onRetry, onOpen, onPull } = props;
   const shown = overview ?? _noOverview;
   const { child } = shown;
@@ -224,4 +226,4 @@ export function ChildHomeScreen(props: ChildHomeScreenProps) {
       </IonContent>
     </IonPage>
   );
-}
+});

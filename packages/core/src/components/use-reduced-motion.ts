@@ -4,8 +4,15 @@ const _query = '(prefers-reduced-motion: reduce)';
 
 // With reduced motion nothing moves: every animation shows its end at once, and no delay waits for it.
 
+let _kept: { readonly from: Window['matchMedia']; readonly list: MediaQueryList } | null = null;
+
+// One list, kept: it follows the setting itself, and asking for a new one at every draw of every
+// moving part costs a media query evaluation each time. A `matchMedia` put in its place later
+// (a test's) is asked anew.
 function _mediaList(): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(_query) : null;
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
+  if (_kept?.from !== window.matchMedia) _kept = { from: window.matchMedia, list: window.matchMedia(_query) };
+  return _kept.list;
 }
 
 function _subscribe(onChange: () => void): () => void {

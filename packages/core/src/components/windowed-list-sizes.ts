@@ -2,8 +2,19 @@
 // report after a layout the browser made anyway, never by reading a size at once (that forces one).
 import type { Rect, Virtualizer } from '@tanstack/react-virtual';
 
-/** The window's size: the scroller's until it has one of its own. */
-export const windowSize = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
+let _window: Rect | null = null;
+
+/**
+ * The window's size: the scroller's until it has one of its own. Read once and again only after
+ * a resize: reading it while a page is being drawn makes the browser lay out the page under it.
+ */
+export function windowSize(): Rect {
+  if (_window === null) {
+    _window = { width: window.innerWidth, height: window.innerHeight };
+    window.addEventListener('resize', () => (_window = null), { once: true, passive: true });
+  }
+  return _window;
+}
 
 /**
  * The scroller's size as its resize observer reports it; while it has none (a page hidden under

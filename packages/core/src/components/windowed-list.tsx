@@ -6,6 +6,7 @@ import {
   memo,
   type ReactNode,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -13,6 +14,7 @@ import {
 } from 'react';
 import { useListOffset } from './use-list-offset';
 import { useScrollParent } from './use-scroll-parent';
+import { whenIdle } from './when-idle';
 import { measureRow, observeScrollerSize, windowSize } from './windowed-list-sizes';
 import './windowed-list.css';
 
@@ -47,8 +49,12 @@ export interface WindowedListProps<T> {
   readonly children: (item: T, row: WindowedRow) => ReactNode;
 }
 
-/** Rows drawn past each edge of the screen, so a flick, a Tab or a screen reader's next step finds one. */
+/**
+ * Rows drawn past each edge of the screen, so a flick, a Tab or a screen reader's next step finds
+ * one: none in the list's first drawing, which the page waits for, the rest once the browser is idle.
+ */
 const _overscan = 6;
+const _overscanWithinMs = 500;
 
 const _focusable = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
@@ -99,6 +105,8 @@ export function WindowedList<T>({ items, itemKey, estimateSize, gap, className, 
   const keys = useMemo(() => items.map(itemKey), [items, itemKey]);
   const keyOf = useCallback((index: number) => keys[index] ?? String(index), [keys]);
   const heldIndex = held === null ? -1 : keys.indexOf(held);
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => whenIdle(() => setOverscan(_overscan), _overscanWithinMs), []);
   // The first row of the window around the screen, as last worked out.
   const windowFirst = useRef(0);
   const rangeExtractor = useCallback(
@@ -120,7 +128,7 @@ export function WindowedList<T>({ items, itemKey, estimateSize, gap, className, 
     estimateSize: () => estimateSize,
     getItemKey: keyOf,
     gap,
-    overscan: _overscan,
+    overscan,
     scrollMargin: offset,
     initialRect: windowSize(),
     observeElementRect: observeScrollerSize,

@@ -71,13 +71,16 @@ export class SessionController {
   }
 
   async restore(): Promise<void> {
-    const token = await this._storage.readToken();
+    // Both reads at once: each is a decryption of its own, and the start waits for the restore.
+    const [token, profile] = await Promise.all([this._storage.readToken(), this.#readProfile()]);
+    // It settles the start only: a session begun or ended meanwhile stands.
+    if (this.state.status !== 'unknown') return;
     const claims = token === null ? null : JwtClaims.tryDecode(token);
     if (claims === null || claims.isExpired) {
       this.#set(SessionState.signedOut);
       return;
     }
-    this.#set(SessionState.authenticated(claims, await this.#readProfile()));
+    this.#set(SessionState.authenticated(claims, profile));
   }
 
   /** A new session: what the previous one still had in flight stores nothing after this. */

@@ -30,8 +30,7 @@ afterEach(() => {
   window.history.replaceState(null, '', '/');
 });
 
-function storeWith(token: string | null) {
-  const secure = new MemorySecureStore();
+function storeWith(token: string | null, secure = new MemorySecureStore()) {
   if (token !== null) secure.values.set(secureStorageKeys.token, token);
   return coreHarness({
     baseUrl: server.baseUrl,
@@ -77,13 +76,9 @@ describe('prepareStartPage', () => {
     ['no token is stored', null, 0],
   ])('loads the home screen’s code while the session restores when %s', async (_when, token, loads) => {
     const secure = new MemorySecureStore();
-    if (token !== null) secure.values.set(secureStorageKeys.token, token);
     // The restore's decryption never ends: only the early look can have started the load.
     vi.spyOn(secure, 'get').mockReturnValue(new Promise(() => {}));
-    const store = coreHarness({
-      baseUrl: server.baseUrl,
-      overrides: [overrideWith(biometricStartLockedProvider, false), ...platformPortOverrides({ secureStore: secure })],
-    }).store;
+    const store = storeWith(token, secure);
     const home = routeAt(paths.home);
     if (home === undefined) throw new Error('no home route');
     const load = vi.spyOn(home, 'load');

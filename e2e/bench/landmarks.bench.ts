@@ -5,13 +5,30 @@
 // on all alike. Each landmark is timed to its first paint inside the page (landmark-watch.ts).
 // Prints `| figure | value |` rows; exits with the missed-goal code when a goal is missed.
 // Run: npx tsx e2e/bench/landmarks.bench.ts (builds both pages and starts the dev service itself).
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../support/chromium.mjs';
 import { demoParent, devControls } from '../support/dev-controls';
 import { routeTiles } from '../support/tiles';
 import { appOrigin, bareOrigin, onStage } from './bench-builds';
 import { goalRow, loadNow, loadText, settleGoals } from './bench-goals';
-import { median, row, shown, signIn, throttling } from './bench-support';
+import { median, row, signIn, throttling } from './bench-support';
+import {
+  back,
+  bareHeading,
+  button,
+  childHome,
+  childTaps,
+  coldStart,
+  greeting,
+  homeTaps,
+  loginForm,
+  phone,
+  quiet,
+  type Sample,
+  tapRound,
+  throttle,
+  warmReload,
+} from './landmark-cases';
 import {
   armTap,
   checkWatcher,
@@ -29,19 +46,6 @@ const bigListRounds = 3;
 const trailRounds = 7;
 const trailPoints = 20_000;
 const manyNotices = 5_000;
-const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
-
-const bareHeading: Landmark = { name: "the bare page's heading", text: 'Brevanta', within: 'h1' };
-const loginForm: Landmark = { name: 'the login form ("Sign in")', text: 'Sign in', within: 'button' };
-const greeting: Landmark = { name: 'the greeting ("Hello, …")', text: 'Hello, ', prefix: true, within: 'h1' };
-
-/** One sample: what was measured, and the machine's load just after. */
-interface Sample {
-  readonly ms: number;
-  readonly load: number;
-  /** The longest task of the measured span. */
-  readonly longest?: number;
-}
 
 class Samples {
   readonly #all = new Map<string, Sample[]>();
@@ -73,17 +77,6 @@ function summary(samples: readonly Sample[], extra = ''): string {
   }
   const range = `${count(Math.min(...values))}–${count(Math.max(...values))}`;
   return `${ms(median(values))} (${range})${extra}${tasks}; ${loadText(samples.map((s) => s.load))}`;
-}
-
-/** Waits until the page has finished what the last step set off: its transition and the main thread's work. */
-async function quiet(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.evaluate('new Promise((resolve) => requestIdleCallback(() => resolve(undefined), { timeout: 10000 }))');
-}
-
-async function throttle(context: BrowserContext, page: Page, rate = throttling): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /** Milliseconds a fixed piece of script takes in the page, the best of three. */
@@ -124,118 +117,6 @@ async function checkThrottle(browser: Browser): Promise<void> {
   }
 }
 
-interface TapCase {
-  /** How the table names the screen and its landmark. */
-  readonly name: string;
-  readonly landmark: Landmark;
-  readonly tap: (page: Page) => Promise<void>;
-}
-
-const button = (name: RegExp | string) => (page: Page) => shown(page).getByRole('button', { name }).first().click();
-
-const childHome: TapCase = {
-  name: 'child card → child home, its summary ("45/50" on the Performance card, from the overview)',
-  landmark: { name: "the child home's summary", text: '45/50' },
-  tap: (page) => shown(page).getByTestId('child-card').first().click(),
-};
-
-/** Opened from the child home, each answered by its first item from the demo school. */
-const childTaps: readonly TapCase[] = [
-  { card: 'Attendance', what: 'its first row ("PRESENT")', text: 'PRESENT' },
-  { card: 'Homework', what: 'its first item ("Fractions worksheet")', text: 'Fractions worksheet' },
-  { card: 'Holidays', what: 'its first holiday ("Diwali break")', text: 'Diwali break' },
-  { card: 'Performance', what: 'its first exam ("Unit Test 2 · Mathematics")', text: 'Unit Test 2 · Mathematics' },
-  { card: 'Tasks', what: 'its first task ("Fractions worksheet")', text: 'Fractions worksheet' },
-  {
-    card: 'Overview',
-    what: 'its latest mark ("Unit Test 2 · Mathematics · 45/50")',
-    text: 'Unit Test 2 · Mathematics · 45/50',
-  },
-]
-  .map(
-    (section): TapCase => ({
-      name: `${section.card} card → the ${section.card} section, ${section.what}`,
-      landmark: { name: `the ${section.card} list`, text: section.text },
-      tap: button(new RegExp(`^${section.card}`)),
-    }),
-  )
-  .concat({
-    name: '"Live location" card → the live map, the child\'s pin ("Aarav")',
-    landmark: { name: "the child's pin", text: 'Aarav' },
-    tap: button(/^Live location/),
-  });
-
-/** Opened from the home screen. */
-const homeTaps: readonly TapCase[] = [
-  {
-    name: '"What is coming" → the calendar, its first day ("OVERDUE · …")',
-    landmark: { name: "the calendar's first day", text: 'OVERDUE · ', prefix: true, within: 'h2' },
-    tap: button('What is coming'),
-  },
-  {
-    name: 'the bell → the notification centre, its first tile ("Fee receipt")',
-    landmark: { name: "the centre's first tile", text: 'Fee receipt' },
-    tap: button('Notifications'),
-  },
-];
-
-async function back(page: Page, to: RegExp): Promise<void> {
-  await page.goBack();
-  await page.waitForURL(to, { timeout: 60_000 });
-  await quiet(page);
-}
-
-/** Taps, and answers the span from the tap to the landmark's first paint with the longest task in it. */
-async function timeTap(page: Page, tap: TapCase): Promise<Sample> {
-  await armTap(page, tap.landmark);
-  await tap.tap(page);
-  const span = await tapSpan(page, tap.landmark);
-  const longest = await longestTask(page, span);
-  await quiet(page);
-  return { ms: span.end - span.start, longest, load: loadNow() };
-}
-
-/** Every tap once, from the home screen and back to it. */
-async function tapRound(page: Page, samples: Samples | null): Promise<void> {
-  const record = async (tap: TapCase) => {
-    const sample = await timeTap(page, tap);
-    samples?.add(tap.name, sample);
-  };
-  await record(childHome);
-  for (const tap of childTaps) {
-    await record(tap);
-    await back(page, /\/child\/11$/);
-  }
-  await back(page, /\/$/);
-  for (const tap of homeTaps) {
-    await record(tap);
-    await back(page, /\/$/);
-  }
-}
-
-/** A first visit: a fresh browser context (empty cache, no session) opening `url`. */
-async function coldStart(browser: Browser, url: string, landmark: Landmark): Promise<Sample> {
-  const context = await browser.newContext(phone);
-  try {
-    const page = await context.newPage();
-    await installWatcher(page, landmark);
-    await throttle(context, page);
-    await page.goto(url);
-    const span = await navigationSpan(page, landmark);
-    return { ms: span.end, longest: await longestTask(page, span), load: loadNow() };
-  } finally {
-    await context.close();
-  }
-}
-
-async function warmReload(page: Page, landmark: Landmark): Promise<{ sample: Sample; span: Span }> {
-  await page.reload();
-  const span = await navigationSpan(page, landmark);
-  const sample = { ms: span.end, longest: await longestTask(page, span), load: loadNow() };
-  await quiet(page);
-  return { sample, span };
-}
-
 const names = {
   bareCold: "Cold start → the bare page's heading painted (yardstick)",
   appCold: 'Cold start (empty cache, no session) → the login form ("Sign in" button) painted (goal ≤ 800 ms)',
@@ -259,7 +140,7 @@ async function startRounds(browser: Browser, samples: Samples): Promise<Page> {
   await throttle(app, page);
   // One unmeasured pass fills the browser's cache with every screen's files, as the phone holds them.
   await quiet(page);
-  await tapRound(page, null);
+  await tapRound(page);
 
   for (let i = 0; i < rounds; i += 1) {
     samples.add(names.bareCold, await coldStart(browser, bareOrigin, bareHeading));
@@ -270,7 +151,7 @@ async function startRounds(browser: Browser, samples: Samples): Promise<Page> {
     const me = await requestStart(page, '/api/parent/me');
     if (me === null) throw new Error('the warm reload asked for no /parent/me');
     samples.add(names.meStart, { ms: me, load: warm.sample.load });
-    await tapRound(page, samples);
+    await tapRound(page, (name, sample) => samples.add(name, sample));
   }
   await bare.close();
   return page;

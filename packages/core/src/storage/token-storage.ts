@@ -23,11 +23,6 @@ export class TokenStorage {
     return this.#store.get(secureStorageKeys.token);
   }
 
-  /** Whether a token is stored, told without reading it. */
-  hasToken(): Promise<boolean> {
-    return this.#store.has(secureStorageKeys.token);
-  }
-
   saveToken(token: string): Promise<void> {
     return this.#store.set(secureStorageKeys.token, token);
   }

@@ -8,12 +8,10 @@ import {
 } from '@brevanta/core';
 import { coreHarness, MemorySecureStore } from '@brevanta/core/test-support';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { tokenWith } from '../../../test-support/auth-store';
 import { ok, ParentApiServer } from '../../../test-support/parent-api-server';
 import { ParentApp } from '../../app';
-import { paths } from './paths';
-import { routeAt } from './routes';
 import { prepareStartPage } from './start-page';
 
 const server = new ParentApiServer();
@@ -30,7 +28,8 @@ afterEach(() => {
   window.history.replaceState(null, '', '/');
 });
 
-function storeWith(token: string | null, secure = new MemorySecureStore()) {
+function storeWith(token: string | null) {
+  const secure = new MemorySecureStore();
   if (token !== null) secure.values.set(secureStorageKeys.token, token);
   return coreHarness({
     baseUrl: server.baseUrl,
@@ -69,25 +68,5 @@ describe('prepareStartPage', () => {
     expect(cache.getAll()[0]?.getObserversCount()).toBe(1);
     await act(() => store.get(sessionControllerProvider).logout());
     await waitFor(() => expect(cache.getAll()).toEqual([]));
-  });
-
-  it.each([
-    ['a token is stored', validToken(), 1],
-    ['no token is stored', null, 0],
-  ])('loads the home screen’s code while the session restores when %s', async (_when, token, loads) => {
-    const secure = new MemorySecureStore();
-    // The restore's decryption never ends: only the early look can have started the load.
-    vi.spyOn(secure, 'get').mockReturnValue(new Promise(() => {}));
-    const store = storeWith(token, secure);
-    const home = routeAt(paths.home);
-    if (home === undefined) throw new Error('no home route');
-    const load = vi.spyOn(home, 'load');
-    try {
-      void prepareStartPage(store);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(load).toHaveBeenCalledTimes(loads);
-    } finally {
-      load.mockRestore();
-    }
   });
 });

@@ -1,7 +1,5 @@
-import { type RootStore, sessionProvider, tokenStorageProvider } from '@brevanta/core';
+import { type RootStore, sessionProvider } from '@brevanta/core';
 import { routerProvider } from './navigation';
-import { pathOf } from './paths';
-import { redirectFor } from './redirect-for';
 import { type AppRoute, firstDataHoldMs, routeAt } from './routes';
 
 /**
@@ -25,26 +23,6 @@ export function warmPage(store: RootStore, route: AppRoute | undefined, location
 const _preparing = new WeakMap<RootStore, Promise<void>>();
 
 /**
- * A stored token makes a signed-in start likely: the code of the page a signed-in user at `here`
- * goes to starts loading while the session restores (the restore decrypts first). Without one,
- * nothing loads that the sign-in page does not need.
- */
-function _loadLikelyPage(store: RootStore, here: string): void {
-  const path = pathOf(here);
-  const route = routeAt(redirectFor(path, { status: 'authenticated' }, false) ?? path);
-  store
-    .get(tokenStorageProvider)
-    .hasToken()
-    .then(
-      (stored) => {
-        if (stored) void route?.load();
-      },
-      // A keystore that cannot be asked fails the restore too, which signs the user out.
-      () => undefined,
-    );
-}
-
-/**
  * The page the start leads to begins loading the moment the session has settled, together with
  * what it shows first (the home screen's profile). Called as the store is made, before the first
  * render, the session's restore starts at once and runs beside that render, not after it. Answers
@@ -56,7 +34,6 @@ export function prepareStartPage(store: RootStore): Promise<void> {
   if (started !== undefined) return started;
   const router = store.get(routerProvider);
   const settled = (): boolean => store.get(sessionProvider).status !== 'unknown';
-  _loadLikelyPage(store, window.location.pathname);
   const prepare = (): Promise<void> => {
     const here = window.location.pathname;
     const target = router.redirect(here) ?? here;

@@ -21,10 +21,6 @@ export class BrowserDevStore implements SecureStorePort {
     return new TextDecoder().decode(plain);
   }
 
-  async has(key: string): Promise<boolean> {
-    return localStorage.getItem(prefix + key) !== null;
-  }
-
   async set(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const cipher = await crypto.subtle.encrypt(

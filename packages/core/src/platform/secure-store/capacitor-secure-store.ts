@@ -7,10 +7,6 @@ export class CapacitorSecureStore implements SecureStorePort {
     return SecureStorage.getItem(key);
   }
 
-  async has(key: string): Promise<boolean> {
-    return (await SecureStorage.keys()).includes(key);
-  }
-
   set(key: string, value: string): Promise<void> {
     return SecureStorage.setItem(key, value);
   }

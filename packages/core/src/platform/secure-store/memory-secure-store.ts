@@ -10,11 +10,6 @@ export class MemorySecureStore implements SecureStorePort {
     return this.values.get(key) ?? null;
   }
 
-  async has(key: string): Promise<boolean> {
-    this.#check();
-    return this.values.has(key);
-  }
-
   async set(key: string, value: string): Promise<void> {
     this.#check();
     this.values.set(key, value);

@@ -1,8 +1,6 @@
 /** The phone's encrypted key-value store; values are text, a missing key reads as null. */
 export interface SecureStorePort {
   get(key: string): Promise<string | null>;
-  /** Whether a value is stored under `key`, told without reading (or decrypting) it. */
-  has(key: string): Promise<boolean>;
   set(key: string, value: string): Promise<void>;
   /** Removing a key that is not there is not an error. */
   remove(key: string): Promise<void>;

@@ -5,7 +5,7 @@
 // medians and in how many rounds the second build was faster. Each checkout needs its own
 // `npm ci`. Not part of `npm run bench`, and not to be run beside the browser tests (its ports sit
 // above theirs).
-// Run: npx tsx e2e/bench/compare-builds.ts <checkout before> <checkout after> [rounds] [--start-only]
+// Run: npx tsx e2e/bench/compare-builds.ts <checkout before> <checkout after> [rounds] [--start-only | --taps-only]
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -22,9 +22,10 @@ import { installWatcher } from './landmark-watch';
 
 const [before, after, roundsText] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const startOnly = process.argv.includes('--start-only');
+const tapsOnly = process.argv.includes('--taps-only');
 if (before === undefined || after === undefined) {
   throw new Error(
-    'Run: npx tsx e2e/bench/compare-builds.ts <checkout before> <checkout after> [rounds] [--start-only]',
+    'Run: npx tsx e2e/bench/compare-builds.ts <checkout before> <checkout after> [rounds] [--start-only | --taps-only]',
   );
 }
 const rounds = Number(roundsText ?? 7);
@@ -93,8 +94,10 @@ try {
       const build = builds[index];
       const page = pages[index];
       if (build === undefined || page === undefined) continue;
-      keep(build, 'Cold start → the login form', (await coldStart(browser, `${build.origin}/`, loginForm)).ms);
-      keep(build, 'Warm reload → the greeting', (await warmReload(page, greeting)).sample.ms);
+      if (!tapsOnly) {
+        keep(build, 'Cold start → the login form', (await coldStart(browser, `${build.origin}/`, loginForm)).ms);
+        keep(build, 'Warm reload → the greeting', (await warmReload(page, greeting)).sample.ms);
+      }
       if (!startOnly) await tapRound(page, (name, sample) => keep(build, `Tap: ${name}`, sample.ms));
     }
     loads.push(loadNow());

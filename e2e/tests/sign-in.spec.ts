@@ -35,12 +35,13 @@ function storedKeys(page: Page): Promise<string[]> {
 
 test('a cold start with no session shows the splash, then the login page fading in', async ({ page, dev, axe }) => {
   void dev;
-  // Records what the first frames held, before the redirect takes the splash away.
+  // Records what the first frames held: the page's own splash, which a quick start leaves on
+  // screen until the login page replaces it, or the router's.
   await page.addInitScript(() => {
     const seen: { splash: boolean; fade: string | null } = { splash: false, fade: null };
     (window as unknown as { __seen: typeof seen }).__seen = seen;
     new MutationObserver(() => {
-      if (document.querySelector('.bv-splash')) seen.splash = true;
+      if (document.querySelector('.boot, .bv-splash')) seen.splash = true;
       const fading = document.querySelector<HTMLElement>('.bv-fade-slide-in--running');
       if (fading && seen.fade === null) {
         const style = getComputedStyle(fading);

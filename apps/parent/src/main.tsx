@@ -19,8 +19,11 @@ import { createRoot } from 'react-dom/client';
 import { ParentApp } from './app';
 import { routerProvider } from './core/router/navigation';
 import { paths } from './core/router/paths';
-import { prepareStartPage } from './core/router/start-page';
+import { startPageReady } from './core/router/start-page';
 import { decideStartLock } from './start-lock';
+
+/** How long the start waits at most for its first page before it draws the splash. */
+const startWaitMs = 600;
 
 async function main(): Promise<void> {
   installErrorGuards();
@@ -53,8 +56,10 @@ async function main(): Promise<void> {
   });
   store.set(noticesProvider, notices);
   store.set(signOutStepsProvider, notices.signOutSteps);
-  // The session restores, and the page it leads to loads, while the first render runs.
-  void prepareStartPage(store);
+  // The page's own splash stays while the session restores and the code of the page it leads to
+  // loads: a quick start then draws that page first, instead of drawing the splash again before
+  // it. A slow one draws the splash after a moment, as the router's first page.
+  await startPageReady(store, startWaitMs);
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root element.');
   // Decorations and floating layers follow the first screen, within a second at the latest.

@@ -4,9 +4,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { exposeDevNavigation } from './dev-navigation';
-import { routerProvider } from './navigation';
+import { type AppRouter, routerProvider } from './navigation';
 import { NotFoundPage } from './not-found-page';
-import { paths } from './paths';
 import { RouteGate } from './route-gate';
 import { appRoutes, routeAt } from './routes';
 import { ScreenBoundary } from './screen-boundary';
@@ -57,15 +56,17 @@ export interface AppRouterOutletProps {
   readonly wrap: (pages: ReactNode) => ReactNode;
 }
 
-/** The app opens on the splash unless it is started on a location of its own. */
-function _startOnSplash(): void {
-  if (window.location.pathname === paths.home) window.history.replaceState(window.history.state, '', paths.splash);
+/** The app opens on the splash unless it is started on a location of its own or its session is known. */
+function _openStart(router: AppRouter): void {
+  const here = window.location.pathname;
+  const start = router.startLocation(here);
+  if (start !== here) window.history.replaceState(window.history.state, '', start);
 }
 
 /** The routes on screen, guarded by the redirect. */
 export function AppRouterOutlet({ wrap }: AppRouterOutletProps) {
-  useState(_startOnSplash);
   const store = useStore();
+  useState(() => _openStart(store.get(routerProvider)));
   useState(() => void prepareStartPage(store));
   return (
     <IonReactRouter>

@@ -55,6 +55,27 @@ describe('AppRouter', () => {
     expect(router.redirect('/lock')).toBe('/');
   });
 
+  it.each([
+    // [where the start is, the session by then, whether the lock holds, where it opens]
+    ['/', 'unknown', false, '/splash'],
+    ['/child/7', 'unknown', false, '/child/7'],
+    ['/', 'unauthenticated', false, '/login'],
+    ['/splash', 'unauthenticated', false, '/login'],
+    ['/forgot-password', 'unauthenticated', false, '/forgot-password'],
+    ['/', 'authenticated', false, '/'],
+    ['/child/7', 'authenticated', false, '/child/7'],
+    ['/', 'authenticated', true, '/lock'],
+  ] as const)('opens a start at %s with the session %s (locked: %s) on %s', async (here, status, locked, opens) => {
+    const store = storeWith(locked);
+    const router = store.get(routerProvider);
+    // Watching the session starts its restore, which finds no token.
+    store.sub(sessionProvider, () => {});
+    if (status !== 'unknown') await settle();
+    if (status === 'authenticated') await store.get(sessionControllerProvider).establish('not-a-jwt', { role: '5' });
+    expect(store.get(sessionProvider).status).toBe(status);
+    expect(router.startLocation(here)).toBe(opens);
+  });
+
   it('hands go and push with their extra to the bound navigator, and keeps one asked for before binding', () => {
     const store = storeWith(false);
     const router = store.get(routerProvider);

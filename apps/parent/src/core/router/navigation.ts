@@ -10,7 +10,7 @@ import {
 import { type Atom, atom, type PrimitiveAtom, useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { pathOf } from './paths';
+import { pathOf, paths } from './paths';
 import { redirectFor } from './redirect-for';
 
 /**
@@ -84,6 +84,16 @@ export class AppRouter implements AppNavigation {
   /** Where the current state sends a user at `location`, or null to stay. */
   redirect(location: string): string | null {
     return redirectFor(pathOf(location), this.#store.get(sessionProvider), this.#store.get(biometricLockedProvider));
+  }
+
+  /**
+   * Where a start at `here` opens: the splash while the session is unknown (a start elsewhere
+   * than "/" reaches it through the redirect); once the session is known, where the redirect
+   * sends `here`, without drawing the splash.
+   */
+  startLocation(here: string): string {
+    if (this.#store.get(sessionProvider).status === 'unknown') return pathOf(here) === paths.home ? paths.splash : here;
+    return this.redirect(here) ?? here;
   }
 
   go(location: string, extra?: unknown): void {

@@ -5,14 +5,15 @@ import {
   queryClientProvider,
   secureStorageKeys,
   sessionControllerProvider,
+  sessionProvider,
 } from '@brevanta/core';
 import { coreHarness, MemorySecureStore } from '@brevanta/core/test-support';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenWith } from '../../../test-support/auth-store';
 import { ok, ParentApiServer } from '../../../test-support/parent-api-server';
 import { ParentApp } from '../../app';
-import { prepareStartPage } from './start-page';
+import { prepareStartPage, startPageReady } from './start-page';
 
 const server = new ParentApiServer();
 beforeAll(() => server.start());
@@ -28,8 +29,7 @@ afterEach(() => {
   window.history.replaceState(null, '', '/');
 });
 
-function storeWith(token: string | null) {
-  const secure = new MemorySecureStore();
+function storeWith(token: string | null, secure = new MemorySecureStore()) {
   if (token !== null) secure.values.set(secureStorageKeys.token, token);
   return coreHarness({
     baseUrl: server.baseUrl,
@@ -68,5 +68,16 @@ describe('prepareStartPage', () => {
     expect(cache.getAll()[0]?.getObserversCount()).toBe(1);
     await act(() => store.get(sessionControllerProvider).logout());
     await waitFor(() => expect(cache.getAll()).toEqual([]));
+  });
+
+  it.each([
+    ['a quick start', 'answers once its page’s code is in', 60_000, 'authenticated'],
+    ['a start whose keystore does not answer', 'answers after the wait', 30, 'unknown'],
+  ] as const)('for %s %s', async (_start, _answers, ms, status) => {
+    const secure = new MemorySecureStore();
+    if (status === 'unknown') vi.spyOn(secure, 'get').mockReturnValue(new Promise(() => {}));
+    const store = storeWith(validToken(), secure);
+    await startPageReady(store, ms);
+    expect(store.get(sessionProvider).status).toBe(status);
   });
 });

@@ -35,8 +35,7 @@ export function prepareStartPage(store: RootStore): Promise<void> {
   const router = store.get(routerProvider);
   const settled = (): boolean => store.get(sessionProvider).status !== 'unknown';
   const prepare = (): Promise<void> => {
-    const here = window.location.pathname;
-    const target = router.redirect(here) ?? here;
+    const target = router.startLocation(window.location.pathname);
     const route = routeAt(target);
     // The data first: its answer takes longer to come than the code, which is mostly cached.
     warmPage(store, route, target);
@@ -53,4 +52,16 @@ export function prepareStartPage(store: RootStore): Promise<void> {
       });
   _preparing.set(store, ready);
   return ready;
+}
+
+/**
+ * Answers once the start's first page can be drawn at once (its session known and its code in),
+ * or after `ms`, whichever comes first: the app is drawn then, on the splash if it is still unknown.
+ */
+export function startPageReady(store: RootStore, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([prepareStartPage(store), late]).finally(() => clearTimeout(timer));
 }

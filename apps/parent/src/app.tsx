@@ -13,7 +13,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
 import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { AppRouterOutlet } from './core/router/app-router';
-import { applyKidTheme } from './theme/kid-theme';
+import './theme/kid-theme.css';
 import { watchLargeText } from './theme/large-text';
 import { followReducedMotion } from './theme/reduced-motion';
 import '@ionic/react/css/core.css';
@@ -45,7 +45,6 @@ export interface ParentAppProps {
 /** The root of the parents' app: container, data cache, theme, routes and root overlays. */
 export function ParentApp({ store }: ParentAppProps) {
   const queryClient = store.get(queryClientProvider);
-  useLayoutEffect(() => applyKidTheme(document.documentElement), []);
   useLayoutEffect(() => watchLargeText(document), []);
   useLayoutEffect(followReducedMotion, []);
   // The notices run as long as the app does: polls, push and cards for whoever signs in.

@@ -71,7 +71,7 @@ function _ionColor(name: string, base: number, contrast: number): CssVariables {
 
 /**
  * The light theme as CSS custom properties: Ionic's own variables plus the `--bv-*` ones that
- * kid-theme.css styles the components with. There is no dark variant.
+ * kid-theme.css styles the components with, where they are written out. There is no dark variant.
  */
 export function kidTheme(): CssVariables {
   const c = kidColors;
@@ -120,9 +120,4 @@ export function kidTheme(): CssVariables {
     '--bv-primary-button': _mix(c.primary, 0, 0.09),
     '--bv-highlight': cssColor(c.primary, 0.06),
   };
-}
-
-/** Puts the theme's variables on `root`, where every page and overlay inherits them. */
-export function applyKidTheme(root: HTMLElement): void {
-  for (const [name, value] of Object.entries(kidTheme())) root.style.setProperty(name, value);
 }

@@ -52,6 +52,29 @@ function ionicRouterDestroysPoppedPages(): Plugin {
   };
 }
 
+/**
+ * The first chunk runs almost all of its functions while the app starts. V8 compiles a function
+ * lazily on its first call, on the page's thread; this hint, on a file's first line, has it
+ * compiled on a background thread while the file streams in.
+ */
+function eagerFirstChunk(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'brevanta-eager-first-chunk',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = hint + chunk.code;
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 /** The dev server talks to the dev service; a build is for production unless told otherwise. */
 function flavorFor(command: 'build' | 'serve'): string {
   const flavor = process.env.BREVANTA_FLAVOR ?? (command === 'build' ? 'production' : 'local');
@@ -95,6 +118,7 @@ export default defineConfig(({ command }) => ({
     ionicReactTreeShaking(),
     ionicRouterDestroysPoppedPages(),
     contentSecurityPolicy(command, flavorFor(command)),
+    eagerFirstChunk(),
   ],
   resolve: { alias: { 'firebase/messaging': firebaseWebUnavailable } },
   // The dev server bundles dependencies ahead: the router's edit must happen there as well.

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { whenIdle } from './when-idle';
 
 type Listener = () => void;
 
@@ -7,6 +8,8 @@ let shown = true;
 let cap: ReturnType<typeof setTimeout> | undefined;
 /** A page Ionic has drawn but not revealed yet. */
 const _unrevealed = '.ion-page-invisible';
+/** What waits for the first screen is mounted in the first idle moment after its frame, or after this. */
+const _idleAtMostMs = 200;
 
 function _show(): void {
   clearTimeout(cap);
@@ -34,13 +37,15 @@ export const firstScreenSignal = {
   /**
    * The first screen has been committed: it counts as shown once the browser has painted the
    * frame in which no page is still waiting for its reveal (Ionic keeps an entering page
-   * invisible until its transition starts, a frame or more after the commit).
+   * invisible until its transition starts, a frame or more after the commit). The listeners run
+   * in the first idle moment after that frame, not in the next task, so their mounting stays out
+   * of the way of whatever the first screen still has to do.
    */
   committed(): void {
     if (shown) return;
     const look = (): void => {
       requestAnimationFrame(() => {
-        if (document.querySelector(_unrevealed) === null) setTimeout(_show, 0);
+        if (document.querySelector(_unrevealed) === null) whenIdle(_show, _idleAtMostMs);
         else look();
       });
     };

@@ -44,6 +44,26 @@ describe('firstScreenSignal', () => {
     }
   });
 
+  it('tells the listeners in the first idle moment after the painted frame, not in the next task', async () => {
+    vi.useFakeTimers();
+    const idle: (() => void)[] = [];
+    const asked = vi.fn((run: () => void, _options?: { timeout: number }) => idle.push(run));
+    vi.stubGlobal('requestIdleCallback', asked);
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    try {
+      firstScreenSignal.starting(1_000);
+      firstScreenSignal.committed();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(firstScreenSignal.shown).toBe(false);
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(asked.mock.calls[0]?.[1]?.timeout).toBeLessThan(1_000);
+      idle[0]?.();
+      expect(firstScreenSignal.shown).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('turns shown after the longest wait although no screen came', async () => {
     vi.useFakeTimers();
     firstScreenSignal.starting(1_000);

@@ -233,7 +233,8 @@ test('a failing section shows its failure view with Retry; the home screen says 
   await back(page, /\/child\/11$/);
   await home.getByRole('button', { name: 'Retry' }).click();
   await expect(home.getByRole('alert')).toHaveCount(0);
-  expect(await statCard(home, 'Attendance')).toEqual(['Attendance', '80%', 'Overall']);
+  // The alert goes as the retry starts; the card fills once the overview is in.
+  await expect.poll(() => statCard(home, 'Attendance')).toEqual(['Attendance', '80%', 'Overall']);
 });
 
 test('attendance answered by a captive portal’s page shows the failure view, and Retry recovers', async ({

@@ -14,6 +14,7 @@ import {
   signOutStepsProvider,
   TokenStorage,
 } from '@brevanta/core';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ParentApp } from './app';
 import { routerProvider } from './core/router/navigation';
@@ -63,9 +64,8 @@ async function main(): Promise<void> {
   if (root === null) throw new Error('index.html has no #root element.');
   // Decorations and floating layers follow the first screen, within a second at the latest.
   firstScreenSignal.starting(1000);
-  // The first render runs in one go: until its page is drawn there is nothing to answer input,
-  // and slicing it only added the yields between the slices.
-  createRoot(root).render(<ParentApp store={store} />);
+  // A transition renders in slices that yield to the browser, instead of one long task.
+  startTransition(() => createRoot(root).render(<ParentApp store={store} />));
 }
 
 void main();

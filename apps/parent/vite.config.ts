@@ -53,9 +53,10 @@ function ionicRouterDestroysPoppedPages(): Plugin {
 }
 
 /**
- * The first chunk runs almost all of its functions while the app starts. V8 compiles a function
- * lazily on its first call, on the page's thread; this hint, on a file's first line, has it
- * compiled on a background thread while the file streams in.
+ * Nearly every function of the first chunk runs while the app starts, and V8 compiles each one at
+ * its first call, on the page's thread. This hint on the file's first line has them compiled on a
+ * background thread while the file streams in. A start that has the browser's code cache reads a
+ * larger one in exchange; the same hint on the other chunks gained nothing.
  */
 function eagerFirstChunk(): Plugin {
   const hint = '//# allFunctionsCalledOnLoad\n';

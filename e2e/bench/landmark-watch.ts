@@ -1,10 +1,12 @@
 // When a screen's landmark is first painted, measured inside the page: a MutationObserver sees
-// a text node with the landmark's text arrive (or change to it); from then on, each frame's
-// requestAnimationFrame callback posts a message, which runs right after that frame's style,
-// layout and paint; the first such message that finds the element shown stamps the time. Shown
-// means connected, outside any page Ionic keeps hidden or not yet revealed, with a layout box and
-// not `visibility: hidden` (`checkVisibility`; opacity is left out: the screens' entrance fades
-// are fixed timings).
+// a text node with the landmark's text arrive (or change to it); from then on, each frame is
+// looked at once its animation-frame callbacks and layout have run and before it is painted (a
+// ResizeObserver on a sentinel that the watcher's own frame callback resizes): the first frame
+// that finds the element shown posts a message, which runs right after that frame's paint and
+// stamps the time. Looking later, in the message, would count a change made by a task between
+// the paint and the message as painted a frame early. Shown means connected, outside any page
+// Ionic keeps hidden or not yet revealed, with a layout box and not `visibility: hidden`
+// (`checkVisibility`; opacity is left out: the screens' entrance fades are fixed timings).
 // Long tasks are recorded from the document's start, for the longest task of a measured span.
 import type { Page } from 'playwright-core';
 
@@ -65,28 +67,44 @@ const _watcher = `
         element.isConnected &&
         element.closest(concealed) === null &&
         element.checkVisibility({ visibilityProperty: true });
-      const afterFrame = () => {
+      const stamp = () => {
+        // Named in a trace too, where the profiles find where a span ends.
+        performance.mark(\`landmark: \${spec.name}\`);
+        resolve(performance.now());
+      };
+      const beforePaint = () => {
         frameAsked = false;
-        const now = performance.now();
         for (const element of candidates) {
           if (shown(element)) {
             observer.disconnect();
-            // Named in a trace too, where the profiles find where a span ends.
-            performance.mark(\`landmark: \${spec.name}\`);
-            resolve(now);
+            sizes.disconnect();
+            sentinel.remove();
+            const channel = new MessageChannel();
+            channel.port1.onmessage = stamp;
+            channel.port2.postMessage(null);
             return;
           }
           if (!element.isConnected) candidates.delete(element);
         }
         if (candidates.size > 0) askFrame();
       };
+      // Out of the body and of the layout of everything else: resizing it costs the frame nothing.
+      const sentinel = document.createElement('div');
+      sentinel.style.cssText = 'position: fixed; top: 0; left: 0; height: 0; visibility: hidden; pointer-events: none';
+      let observed = false;
+      const sizes = new ResizeObserver(() => {
+        if (frameAsked) beforePaint();
+      });
       const askFrame = () => {
         if (frameAsked) return;
         frameAsked = true;
         requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = afterFrame;
-          channel.port2.postMessage(null);
+          if (!observed) {
+            observed = true;
+            document.documentElement.append(sentinel);
+            sizes.observe(sentinel);
+          }
+          sentinel.style.width = sentinel.style.width === '1px' ? '2px' : '1px';
         });
       };
       const observer = new MutationObserver((records) => {
@@ -190,14 +208,33 @@ export async function requestStart(page: Page, path: string): Promise<number | n
 }
 
 // A page whose landmarks show at known times: behind Ionic's not-yet-revealed class, behind
-// `display: none`, as a text node whose text changes, and beside a stale page that already holds
-// the text.
+// `display: none`, as a text node whose text changes, beside a stale page that already holds the
+// text, and revealed by a task that runs between a frame's paint and the watcher's look.
 const _checkPage = `<!doctype html><html><body>
 <div class="ion-page ion-page-invisible" id="start"><h1>Ready</h1></div>
 <div class="ion-page"><span>Shown</span></div>
 <button id="tap">Tap</button>
+<button id="late">Late</button>
 <script>
   setTimeout(() => document.getElementById('start').classList.remove('ion-page-invisible'), 300);
+  document.getElementById('late').addEventListener('click', () => {
+    const page = document.createElement('div');
+    page.className = 'ion-page ion-page-invisible';
+    page.innerHTML = '<span>Late</span>';
+    document.body.append(page);
+    const tapped = performance.now();
+    // Frame callbacks asked before the watcher's: the reveal's message runs between the paint and the watcher's.
+    const loop = () => {
+      if (performance.now() - tapped < 300) return requestAnimationFrame(loop);
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        page.classList.remove('ion-page-invisible');
+        requestAnimationFrame(() => { window.revealFrame = performance.now(); });
+      };
+      channel.port2.postMessage(null);
+    };
+    requestAnimationFrame(loop);
+  });
   document.getElementById('tap').addEventListener('click', () => {
     setTimeout(() => {
       const page = document.createElement('div');
@@ -236,6 +273,14 @@ export async function checkWatcher(page: Page, origin: string): Promise<void> {
     await page.click('#tap');
     const span = await tapSpan(page, landmark);
     expect(landmark.name, span.end - span.start, at, at + 300);
+  }
+  const late: Landmark = { name: 'a page revealed between a paint and the next frame', text: 'Late' };
+  await armTap(page, late);
+  await page.click('#late');
+  const span = await tapSpan(page, late);
+  const revealFrame = Number(await page.evaluate('window.revealFrame'));
+  if (!(span.end > revealFrame)) {
+    problems.push(`${late.name}: stamped at ${Math.round(span.end)} ms, before the frame that painted it`);
   }
   await page.unroute(url);
   if (problems.length > 0) throw new Error(`The landmark watcher is off: ${problems.join('; ')}`);

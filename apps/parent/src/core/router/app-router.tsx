@@ -1,4 +1,4 @@
-import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonRouterOutlet, mdTransitionAnimation, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
@@ -73,7 +73,9 @@ export function AppRouterOutlet({ wrap }: AppRouterOutletProps) {
       <RouterBinding />
       <RedirectGuard />
       {wrap(
-        <IonRouterOutlet>
+        // Given here, the page change starts in the frame that first draws the new page; left to
+        // Ionic, it imports its animation at every change and that answer waits behind the frames.
+        <IonRouterOutlet animation={mdTransitionAnimation}>
           {appRoutes.map((route) => (
             <Route
               key={route.path}

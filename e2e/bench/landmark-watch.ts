@@ -88,7 +88,7 @@ const _watcher = `
         }
         if (candidates.size > 0) askFrame();
       };
-      // Out of the body and of the layout of everything else: resizing it costs the frame nothing.
+      // Outside the body and out of everything else's layout: resizing it costs a frame next to nothing.
       const sentinel = document.createElement('div');
       sentinel.style.cssText = 'position: fixed; top: 0; left: 0; height: 0; visibility: hidden; pointer-events: none';
       let observed = false;

@@ -11,6 +11,7 @@ import {
   overrideWith,
   platformPortOverrides,
   registerLocationReporter,
+  sessionProvider,
   signOutStepsProvider,
   TokenStorage,
 } from '@brevanta/core';
@@ -20,6 +21,7 @@ import { ParentApp } from './app';
 import { routerProvider } from './core/router/navigation';
 import { paths } from './core/router/paths';
 import { startPageReady } from './core/router/start-page';
+import { writeStartHint } from './start-hint';
 import { decideStartLock } from './start-lock';
 
 /** How long the start waits at most for its first page before it draws the splash. */
@@ -56,9 +58,12 @@ async function main(): Promise<void> {
   });
   store.set(noticesProvider, notices);
   store.set(signOutStepsProvider, notices.signOutSteps);
-  // The page's own splash stays while the session restores and the code of the page it leads to
-  // loads: a quick start then draws that page first, instead of drawing the splash again before
-  // it. A slow one draws the splash after a moment, as the router's first page.
+  // The page reads the hint at the next start, to fetch the signed-in home's code early.
+  store.sub(sessionProvider, () => writeStartHint(window.localStorage, store.get(sessionProvider).status));
+  // The page's own splash stays while the session restores and the page it leads to gets its code
+  // and its first answer: a quick start then draws that page whole, instead of drawing the splash
+  // or the page's spinner before it. A slow one draws the splash after a moment, as the router's
+  // first page.
   await startPageReady(store, startWaitMs);
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root element.');

@@ -71,7 +71,7 @@ describe('prepareStartPage', () => {
   });
 
   it.each([
-    ['a quick start', 'answers once its page’s code is in', 60_000, 'authenticated'],
+    ['a quick start', 'answers once its page’s code and first answer are in', 60_000, 'authenticated'],
     ['a start whose keystore does not answer', 'answers after the wait', 30, 'unknown'],
   ] as const)('for %s %s', async (_start, _answers, ms, status) => {
     const secure = new MemorySecureStore();
@@ -79,5 +79,16 @@ describe('prepareStartPage', () => {
     const store = storeWith(validToken(), secure);
     await startPageReady(store, ms);
     expect(store.get(sessionProvider).status).toBe(status);
+  });
+
+  it.each([
+    ['holds a start until the home screen’s profile is in', 150, 60_000, 'success'],
+    ['lets a start go after the wait, the profile still on its way', 1_000, 50, 'pending'],
+  ] as const)('%s', async (_case, delayMs, ms, profile) => {
+    server.answer({ '/parent/me': { ...ok({ parent: { name: 'Meera Sharma' }, children: [] }), delayMs } });
+    const store = storeWith(validToken());
+    await startPageReady(store, ms);
+    const queries = store.get(queryClientProvider).getQueryCache().getAll();
+    expect(queries.map((query) => query.state.status)).toEqual([profile]);
   });
 });

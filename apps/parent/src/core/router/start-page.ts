@@ -26,8 +26,8 @@ const _preparing = new WeakMap<RootStore, Promise<void>>();
  * The page the start leads to begins loading the moment the session has settled, together with
  * what it shows first (the home screen's profile). Called as the store is made, before the first
  * render, the session's restore starts at once and runs beside that render, not after it. Answers
- * when the page's code is in (failed or not); a second call for the same store answers the first
- * call's promise.
+ * when the page's code and its first answer are in (failed or not); a second call for the same
+ * store answers the first call's promise.
  */
 export function prepareStartPage(store: RootStore): Promise<void> {
   const started = _preparing.get(store);
@@ -38,8 +38,9 @@ export function prepareStartPage(store: RootStore): Promise<void> {
     const target = router.startLocation(window.location.pathname);
     const route = routeAt(target);
     // The data first: its answer takes longer to come than the code, which is mostly cached.
-    warmPage(store, route, target);
-    return route?.load() ?? Promise.resolve();
+    const answered = warmPage(store, route, target);
+    const code = route?.load() ?? Promise.resolve();
+    return answered === null ? code : Promise.all([code, answered]).then(() => undefined);
   };
   const ready = settled()
     ? prepare()
@@ -55,8 +56,9 @@ export function prepareStartPage(store: RootStore): Promise<void> {
 }
 
 /**
- * Answers once the start's first page can be drawn at once (its session known and its code in),
- * or after `ms`, whichever comes first: the app is drawn then, on the splash if it is still unknown.
+ * Answers once the start's first page can be drawn whole at once (its session known, its code and
+ * first answer in), or after `ms`, whichever comes first: the app is drawn then, on the splash if
+ * the session is still unknown.
  */
 export function startPageReady(store: RootStore, ms: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;

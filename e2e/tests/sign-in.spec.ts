@@ -96,6 +96,46 @@ test('a phone in dark mode still gets the light theme', async ({ page }) => {
   expect(colours).toEqual({ card: 'rgb(255, 255, 255)', title: 'rgb(32, 48, 74)', page: 'rgb(234, 243, 251)' });
 });
 
+/**
+ * Records what each frame of a start shows, checked as the frame is about to be painted: the page's
+ * own splash, a page revealed, or neither (a blank frame).
+ */
+async function watchStartFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    (window as unknown as { __frames: string[] }).__frames = frames;
+    const look = (): void => {
+      const boot = document.querySelector('.boot');
+      const splash = boot !== null && getComputedStyle(boot).display !== 'none';
+      const shown = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)') !== null;
+      const frame = splash ? 'splash' : shown ? 'page' : 'blank';
+      if (frames.at(-1) !== frame) frames.push(frame);
+      if (frames.length < 6) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+const startFrames = (page: Page) => page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+
+test('a start goes from the page’s splash straight to its first page, with no blank frame between', async ({
+  page,
+  dev,
+}) => {
+  void dev;
+  await watchStartFrames(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Parent login' })).toBeVisible();
+  expect(await startFrames(page)).toEqual(['splash', 'page']);
+
+  await fillLogin(page, demoParent.email, demoParent.password);
+  await signInButton(page).click();
+  await expect(page.getByRole('heading', { name: /^Hello, / })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: /^Hello, / })).toBeVisible();
+  expect(await startFrames(page)).toEqual(['splash', 'page']);
+});
+
 test('the splash holds while a slow keystore restores the session', async ({ page, dev }) => {
   void dev;
   await page.goto('/login');

@@ -20,11 +20,11 @@ import { createRoot } from 'react-dom/client';
 import { ParentApp } from './app';
 import { routerProvider } from './core/router/navigation';
 import { paths } from './core/router/paths';
-import { startPageReady } from './core/router/start-page';
+import { startSessionKnown } from './core/router/start-page';
 import { writeStartHint } from './start-hint';
 import { decideStartLock } from './start-lock';
 
-/** How long the start waits at most for its first page before it draws the splash. */
+/** How long the start waits at most for its session (then it draws the splash) and for its first page's answer. */
 const startWaitMs = 600;
 
 async function main(): Promise<void> {
@@ -60,15 +60,18 @@ async function main(): Promise<void> {
   store.set(signOutStepsProvider, notices.signOutSteps);
   // The page reads the hint at the next start, to fetch the signed-in home's code early.
   store.sub(sessionProvider, () => writeStartHint(window.localStorage, store.get(sessionProvider).status));
-  // The page's own splash stays while the session restores and the page it leads to gets its code
-  // and its first answer: a quick start then draws that page whole, instead of drawing the splash
-  // or the page's spinner before it. A slow one draws the splash after a moment, as the router's
-  // first page.
-  await startPageReady(store, startWaitMs);
+  // The page's own splash stays while the session restores, and the app draws beneath it from then
+  // on; the page the session leads to shows once it has its code and its first answer, and the
+  // splash goes in the frame that reveals it (index.html): no blank frame between. A start whose
+  // session takes longer draws the router's splash after a moment.
+  await startSessionKnown(store, startWaitMs);
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root element.');
   // Decorations and floating layers follow the first screen, within a second at the latest.
   firstScreenSignal.starting(1000);
+  // The page's splash hides itself once a page shows; it goes for good with the first screen, or
+  // at that second should the first screen be no page.
+  firstScreenSignal.subscribe(() => document.querySelector('body > .boot')?.remove());
   // A transition renders in slices that yield to the browser, instead of one long task.
   startTransition(() => createRoot(root).render(<ParentApp store={store} />));
 }

@@ -16,6 +16,7 @@ export { FakeTextToSpeech, type SpeechCall } from '../src/platform/text-to-speec
 export { type CoreHarness, coreHarness, settle } from './core-store';
 export { type FakeListLayout, type FakeListLayoutOptions, fakeListLayout } from './fake-list-layout';
 export { type FakePlatformPorts, fakePlatformPorts } from './fake-platform-ports';
+export { showFirstScreenPage } from './first-screen-page';
 export {
   anyJson,
   deepJson,

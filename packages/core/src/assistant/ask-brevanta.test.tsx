@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { coreHarness } from '../../test-support/core-store';
+import { showFirstScreenPage } from '../../test-support/first-screen-page';
 import { firstScreenSignal } from '../components/first-screen';
 import { snackBar } from '../components/snack-bar';
 import { platformPortOverrides } from '../platform/platform-ports';
@@ -251,9 +252,11 @@ describe('at the start', () => {
     await renderOverlay(preferences);
     expect(screen.getByText('Home page')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Ask Brevanta' })).toBeNull();
+    const hide = showFirstScreenPage();
     firstScreenSignal.committed();
-    expect(await screen.findByRole('button', { name: 'Ask Brevanta' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Ask Brevanta' }, { timeout: 500 })).toBeTruthy();
     expect(launcherAt()).toEqual({ x: 20, y: 300 });
+    hide();
   });
 });
 

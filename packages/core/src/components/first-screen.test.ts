@@ -3,7 +3,19 @@ import { firstScreenSignal } from './first-screen';
 
 afterEach(() => {
   vi.useRealTimers();
+  for (const node of document.querySelectorAll('ion-router-outlet, ion-app')) node.remove();
 });
+
+/** A page of the router, as Ionic leaves it: `ion-page`, and `ion-page-invisible` until its reveal. */
+function pageIn(className: string): HTMLElement {
+  const outlet =
+    document.querySelector('ion-router-outlet') ??
+    document.body.appendChild(document.createElement('ion-router-outlet'));
+  const page = document.createElement('div');
+  page.className = className;
+  outlet.append(page);
+  return page;
+}
 
 describe('firstScreenSignal', () => {
   it('counts the first screen as shown until an app says it is starting', () => {
@@ -12,6 +24,7 @@ describe('firstScreenSignal', () => {
 
   it('turns shown once the committed screen has been painted, telling each listener once', async () => {
     vi.useFakeTimers();
+    pageIn('ion-page');
     const heard = vi.fn();
     const stop = firstScreenSignal.subscribe(heard);
     firstScreenSignal.starting(1_000);
@@ -26,22 +39,36 @@ describe('firstScreenSignal', () => {
     stop();
   });
 
-  it('waits for a committed page that is not revealed yet, and turns shown after its reveal is painted', async () => {
+  it.each([
+    ['a page that is not revealed yet', 'ion-page ion-page-invisible'],
+    ['a route whose page is not drawn yet (its code still loading)', null],
+  ])('waits for %s, and turns shown after its reveal is painted', async (_case, className) => {
     vi.useFakeTimers();
-    const page = document.createElement('div');
-    page.className = 'ion-page ion-page-invisible';
-    document.body.append(page);
-    try {
-      firstScreenSignal.starting(1_000);
-      firstScreenSignal.committed();
-      await vi.advanceTimersByTimeAsync(200);
-      expect(firstScreenSignal.shown).toBe(false);
-      page.classList.remove('ion-page-invisible');
-      await vi.advanceTimersByTimeAsync(50);
-      expect(firstScreenSignal.shown).toBe(true);
-    } finally {
-      page.remove();
-    }
+    // The app's root element wears the page class as well; it is no page of the router.
+    const root = document.body.appendChild(document.createElement('ion-app'));
+    root.className = 'ion-page';
+    const page = className === null ? null : pageIn(className);
+    firstScreenSignal.starting(1_000);
+    firstScreenSignal.committed();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(firstScreenSignal.shown).toBe(false);
+    if (page === null) pageIn('ion-page');
+    else page.classList.remove('ion-page-invisible');
+    await vi.advanceTimersByTimeAsync(50);
+    expect(firstScreenSignal.shown).toBe(true);
+  });
+
+  it('stops looking for the page once the longest wait has passed', async () => {
+    vi.useFakeTimers();
+    const frame = vi.spyOn(window, 'requestAnimationFrame');
+    firstScreenSignal.starting(1_000);
+    firstScreenSignal.committed();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(firstScreenSignal.shown).toBe(true);
+    const looked = frame.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(frame.mock.calls.length).toBeLessThanOrEqual(looked + 1);
+    frame.mockRestore();
   });
 
   it('tells the listeners in the first idle moment after the painted frame, not in the next task', async () => {
@@ -51,6 +78,7 @@ describe('firstScreenSignal', () => {
     vi.stubGlobal('requestIdleCallback', asked);
     vi.stubGlobal('cancelIdleCallback', () => {});
     try {
+      pageIn('ion-page');
       firstScreenSignal.starting(1_000);
       firstScreenSignal.committed();
       await vi.advanceTimersByTimeAsync(100);

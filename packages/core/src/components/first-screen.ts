@@ -8,6 +8,8 @@ let shown = true;
 let cap: ReturnType<typeof setTimeout> | undefined;
 /** A page Ionic has drawn but not revealed yet. */
 const _unrevealed = '.ion-page-invisible';
+/** A page of the router on screen (the app's root element wears the page class too). */
+const _revealed = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)';
 /** What waits for the first screen is mounted in the first idle moment after its frame, or after this. */
 const _idleAtMostMs = 200;
 
@@ -36,8 +38,9 @@ export const firstScreenSignal = {
   },
   /**
    * The first screen has been committed: it counts as shown once the browser has painted the
-   * frame in which no page is still waiting for its reveal (Ionic keeps an entering page
-   * invisible until its transition starts, a frame or more after the commit). The listeners run
+   * frame in which a page is on screen and none is still waiting for its reveal (a page may draw
+   * after its route, once its code is in, and Ionic keeps an entering page invisible until its
+   * transition starts, a frame or more after the commit). The listeners run
    * in the first idle moment after that frame, not in the next task, so their mounting stays out
    * of the way of whatever the first screen still has to do.
    */
@@ -45,8 +48,10 @@ export const firstScreenSignal = {
     if (shown) return;
     const look = (): void => {
       requestAnimationFrame(() => {
-        if (document.querySelector(_unrevealed) === null) whenIdle(_show, _idleAtMostMs);
-        else look();
+        if (shown) return;
+        if (document.querySelector(_revealed) !== null && document.querySelector(_unrevealed) === null) {
+          whenIdle(_show, _idleAtMostMs);
+        } else look();
       });
     };
     look();

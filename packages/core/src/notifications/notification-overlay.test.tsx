@@ -2,7 +2,14 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, type RenderResult, render, screen, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type CoreHarness, coreHarness, nowSeconds, scriptedServerForFile, tokenWith } from '../../test-support';
+import {
+  type CoreHarness,
+  coreHarness,
+  nowSeconds,
+  scriptedServerForFile,
+  showFirstScreenPage,
+  tokenWith,
+} from '../../test-support';
 import { firstScreenSignal } from '../components/first-screen';
 import { createQueryClient } from '../di/query-settings';
 import { secureStorageKeys } from '../storage/token-storage';
@@ -26,9 +33,11 @@ beforeEach(() => {
   server.answer(() => ({ status: 200, body: { success: true, data: { count: 0, latest: null } } }));
   vi.useFakeTimers();
 });
+let hideFirstScreen = (): void => {};
 afterEach(() => {
   mounted?.notices.stop();
   mounted = null;
+  hideFirstScreen();
   vi.useRealTimers();
 });
 
@@ -157,7 +166,14 @@ describe('NotificationOverlay cards', () => {
   });
 
   it.each([
-    ['once it has been painted', () => firstScreenSignal.committed(), 100],
+    [
+      'once it has been painted',
+      () => {
+        hideFirstScreen = showFirstScreenPage();
+        firstScreenSignal.committed();
+      },
+      100,
+    ],
     ['a second into the start at the latest', () => undefined, 1_000],
   ])('at the start, keeps a notice announced before the first screen and pops it up %s', async (_when, paint, ms) => {
     firstScreenSignal.starting(1_000);

@@ -1,4 +1,5 @@
 import { firstScreenSignal } from '@brevanta/core';
+import { showFirstScreenPage } from '@brevanta/core/test-support';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JungleBanner } from './jungle-banner';
@@ -102,10 +103,12 @@ describe('PaintedCanvas', () => {
     render(<PaintedCanvas paint={paint} />);
     FakeResizeObserver.resizeAll(412, 915);
     expect(paint).not.toHaveBeenCalled();
+    const hide = showFirstScreenPage();
     firstScreenSignal.committed();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     FakeResizeObserver.resizeAll(412, 915);
     expect(paint).toHaveBeenCalledTimes(1);
+    hide();
   });
 
   it('draws sharp on dense screens: the bitmap has device pixels, the painter works in CSS pixels', () => {

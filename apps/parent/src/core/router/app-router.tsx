@@ -4,12 +4,13 @@ import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { exposeDevNavigation } from './dev-navigation';
+import { PageHoldContext } from './lazy-page';
 import { type AppRouter, routerProvider } from './navigation';
 import { NotFoundPage } from './not-found-page';
 import { RouteGate } from './route-gate';
 import { appRoutes, routeAt } from './routes';
 import { ScreenBoundary } from './screen-boundary';
-import { prepareStartPage, warmPage } from './start-page';
+import { prepareStartPage, startHoldOf, warmPage } from './start-page';
 
 /**
  * Hands the router to `routerProvider`, so code anywhere can go and push. Ionic's own calls
@@ -68,34 +69,37 @@ export function AppRouterOutlet({ wrap }: AppRouterOutletProps) {
   const store = useStore();
   useState(() => _openStart(store.get(routerProvider)));
   useState(() => void prepareStartPage(store));
+  const [hold] = useState(() => startHoldOf(store));
   return (
     <IonReactRouter>
       <RouterBinding />
       <RedirectGuard />
       {wrap(
-        // Given here, the page change starts in the frame that first draws the new page; left to
-        // Ionic, it imports its animation at every change and that answer waits behind the frames.
-        <IonRouterOutlet animation={mdTransitionAnimation}>
-          {appRoutes.map((route) => (
+        <PageHoldContext.Provider value={hold}>
+          {/* Given here, the page change starts in the frame that first draws the new page; left to
+            Ionic, it imports its animation at every change and that answer waits behind the frames. */}
+          <IonRouterOutlet animation={mdTransitionAnimation}>
+            {appRoutes.map((route) => (
+              <Route
+                key={route.path}
+                path={route.path}
+                element={
+                  <RouteGate>
+                    <ScreenBoundary>{route.element}</ScreenBoundary>
+                  </RouteGate>
+                }
+              />
+            ))}
             <Route
-              key={route.path}
-              path={route.path}
+              path="*"
               element={
                 <RouteGate>
-                  <ScreenBoundary>{route.element}</ScreenBoundary>
+                  <NotFoundPage />
                 </RouteGate>
               }
             />
-          ))}
-          <Route
-            path="*"
-            element={
-              <RouteGate>
-                <NotFoundPage />
-              </RouteGate>
-            }
-          />
-        </IonRouterOutlet>,
+          </IonRouterOutlet>
+        </PageHoldContext.Provider>,
       )}
     </IonReactRouter>
   );

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { lazyPage } from './lazy-page';
+import { lazyPage, type PageHold, PageHoldContext } from './lazy-page';
 
 /** A page's code whose arrival the test decides. */
 function pageCode() {
@@ -60,5 +60,41 @@ describe('lazyPage', () => {
     await expect(loading).resolves.toBeUndefined();
     render(<Boundary>{page.element}</Boundary>);
     expect(await screen.findByText('Something went wrong on this screen.')).toBeTruthy();
+  });
+
+  it('holds a page drawn under the start’s hold until the hold is over, its code in or not', async () => {
+    const code = pageCode();
+    const page = lazyPage(code.load);
+    const loading = page.load();
+    code.arrive('Home');
+    await loading;
+    let end = (): void => {};
+    const hold: { done: boolean; promise: Promise<void> } = {
+      done: false,
+      promise: new Promise<void>((resolve) => {
+        end = resolve;
+      }),
+    };
+    const held: PageHold = hold;
+    render(<PageHoldContext.Provider value={held}>{page.element}</PageHoldContext.Provider>);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByRole('heading')).toBeNull();
+    hold.done = true;
+    end();
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy();
+  });
+
+  it('draws a page whose code is in within the same pass once the start’s hold is over', async () => {
+    const code = pageCode();
+    const page = lazyPage(code.load);
+    const loading = page.load();
+    code.arrive('Calendar');
+    await loading;
+    render(
+      <PageHoldContext.Provider value={{ done: true, promise: Promise.resolve() }}>
+        {page.element}
+      </PageHoldContext.Provider>,
+    );
+    expect(screen.getByRole('heading', { name: 'Calendar' })).toBeTruthy();
   });
 });

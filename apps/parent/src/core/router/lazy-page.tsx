@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactElement, Suspense, useState } from 'react';
+import { createContext, type ReactElement, useContext, useEffect, useState } from 'react';
 
 /** A route's page whose code loads apart from the first chunk, so the sign-in path stays small. */
 export interface LazyPage {
@@ -14,20 +14,60 @@ export interface LazyPage {
 interface _Source {
   /** The page, once loaded. */
   readonly loaded: () => ReactElement | null;
-  /** The page while its code loads. */
-  readonly Pending: ComponentType;
+  /** Loads the code unless it has started; answers the page. */
+  readonly start: () => Promise<ReactElement>;
 }
 
+/**
+ * What a page drawn at the start waits for besides its code (its first answer, within the start's
+ * wait), so that it is drawn whole; `done` once it is over.
+ */
+export interface PageHold {
+  readonly done: boolean;
+  readonly promise: Promise<void>;
+}
+
+/** The start's hold, given by the router to the pages it draws. */
+export const PageHoldContext = createContext<PageHold | null>(null);
+
+/** A failed load, kept to be thrown where the page is drawn. */
+interface _Failure {
+  readonly error: unknown;
+}
+
+/**
+ * Draws nothing until the code is in, then the page, in an ordinary update. Not a suspending
+ * component: React holds the reveal of what a fallback stood for until well after the fallback
+ * (300 ms), and the start's first page would wait for that.
+ */
 function RoutePage({ source }: { readonly source: _Source }) {
-  // Chosen once, so the page keeps its place in the tree (and its state) after the code arrives.
-  const [ready] = useState(source.loaded);
-  return ready ?? <source.Pending />;
+  const hold = useContext(PageHoldContext);
+  // Held in this component, so the page keeps its place in the tree (and its state) after the code arrives.
+  const [page, setPage] = useState(() => (hold === null || hold.done ? source.loaded() : null));
+  const [failure, setFailure] = useState<_Failure | null>(null);
+  useEffect(() => {
+    if (page !== null) return;
+    let live = true;
+    Promise.all([source.start(), hold?.promise]).then(
+      ([element]) => {
+        if (live) setPage(element);
+      },
+      (error: unknown) => {
+        if (live) setFailure({ error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [page, source, hold]);
+  // A failed load throws here, and the screen's error boundary catches it.
+  if (failure !== null) throw failure.error;
+  return page;
 }
 
 /**
  * `load` imports the screen's module and builds the element from it, the first time the page is
- * shown or preloaded. A page whose code is already in draws in the same pass, with no fallback:
- * after a fallback React holds the page's reveal for a while, and the screen would wait for that.
+ * shown or preloaded. A page whose code is already in draws in the same pass.
  */
 export function lazyPage(load: () => Promise<ReactElement>): LazyPage {
   let loaded: ReactElement | null = null;
@@ -39,15 +79,9 @@ export function lazyPage(load: () => Promise<ReactElement>): LazyPage {
     });
     return loading;
   };
-  // A failed load throws where the page is drawn, and the screen's error boundary catches it.
-  const Pending = lazy(() => start().then((element) => ({ default: () => element })));
-  const source: _Source = { loaded: () => loaded, Pending };
+  const source: _Source = { loaded: () => loaded, start };
   return {
-    element: (
-      <Suspense fallback={null}>
-        <RoutePage source={source} />
-      </Suspense>
-    ),
+    element: <RoutePage source={source} />,
     // Whoever loads ahead only wants it sooner; a failure shows when the page is drawn.
     load: () =>
       loaded === null

@@ -13,7 +13,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { tokenWith } from '../../../test-support/auth-store';
 import { ok, ParentApiServer } from '../../../test-support/parent-api-server';
 import { ParentApp } from '../../app';
-import { prepareStartPage, startPageReady } from './start-page';
+import { prepareStartPage, startHoldOf, startPageReady, startSessionKnown } from './start-page';
 
 const server = new ParentApiServer();
 beforeAll(() => server.start());
@@ -90,5 +90,30 @@ describe('prepareStartPage', () => {
     await startPageReady(store, ms);
     const queries = store.get(queryClientProvider).getQueryCache().getAll();
     expect(queries.map((query) => query.state.status)).toEqual([profile]);
+  });
+});
+
+describe('startSessionKnown', () => {
+  it('lets the app draw once the session is known, and holds the home screen until its profile is in, never drawing its spinner', async () => {
+    server.answer({ '/parent/me': { ...ok({ parent: { name: 'Meera Sharma' }, children: [] }), delayMs: 300 } });
+    const store = storeWith(validToken());
+    await startSessionKnown(store, 60_000);
+    expect(store.get(sessionProvider).status).toBe('authenticated');
+    expect(startHoldOf(store)?.done).toBe(false);
+    render(<ParentApp store={store} />);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'Hello, Meera Sharma 👋' })).toBeTruthy();
+    expect(startHoldOf(store)?.done).toBe(true);
+    expect(server.count('/parent/me')).toBe(1);
+  });
+
+  it('lets the home screen draw as it can once the wait is over, its profile still on its way', async () => {
+    server.answer({ '/parent/me': { ...ok({ parent: { name: 'Meera Sharma' }, children: [] }), delayMs: 1_000 } });
+    const store = storeWith(validToken());
+    await startSessionKnown(store, 100);
+    render(<ParentApp store={store} />);
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Hello, Meera Sharma 👋' }, { timeout: 3_000 })).toBeTruthy();
   });
 });

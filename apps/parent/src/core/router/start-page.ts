@@ -1,4 +1,5 @@
 import { type RootStore, sessionProvider } from '@brevanta/core';
+import type { PageHold } from './lazy-page';
 import { routerProvider } from './navigation';
 import { type AppRoute, firstDataHoldMs, routeAt } from './routes';
 
@@ -20,6 +21,8 @@ export function warmPage(store: RootStore, route: AppRoute | undefined, location
   return warm.answered;
 }
 
+const _settled = (store: RootStore): boolean => store.get(sessionProvider).status !== 'unknown';
+
 const _preparing = new WeakMap<RootStore, Promise<void>>();
 
 /**
@@ -33,7 +36,7 @@ export function prepareStartPage(store: RootStore): Promise<void> {
   const started = _preparing.get(store);
   if (started !== undefined) return started;
   const router = store.get(routerProvider);
-  const settled = (): boolean => store.get(sessionProvider).status !== 'unknown';
+  const settled = (): boolean => _settled(store);
   const prepare = (): Promise<void> => {
     const target = router.startLocation(window.location.pathname);
     const route = routeAt(target);
@@ -57,8 +60,7 @@ export function prepareStartPage(store: RootStore): Promise<void> {
 
 /**
  * Answers once the start's first page can be drawn whole at once (its session known, its code and
- * first answer in), or after `ms`, whichever comes first: the app is drawn then, on the splash if
- * the session is still unknown.
+ * first answer in), or after `ms`, whichever comes first.
  */
 export function startPageReady(store: RootStore, ms: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -66,4 +68,37 @@ export function startPageReady(store: RootStore, ms: number): Promise<void> {
     timer = setTimeout(resolve, ms);
   });
   return Promise.race([prepareStartPage(store), late]).finally(() => clearTimeout(timer));
+}
+
+const _holds = new WeakMap<RootStore, PageHold>();
+
+/**
+ * Starts the start's page and answers once its session is known, or after `ms`, whichever comes
+ * first: the app is drawn then, beneath the page's own splash (on the router's splash if the
+ * session is still unknown). The first page drawn waits until it can be drawn whole
+ * (`startPageReady`, within the same `ms`), which `startHoldOf` hands to the router.
+ */
+export function startSessionKnown(store: RootStore, ms: number): Promise<void> {
+  const hold = { done: false, promise: startPageReady(store, ms) };
+  void hold.promise.then(() => {
+    hold.done = true;
+  });
+  _holds.set(store, hold);
+  if (_settled(store)) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stop: (() => void) | undefined;
+  return new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+    stop = store.sub(sessionProvider, () => {
+      if (_settled(store)) resolve();
+    });
+  }).finally(() => {
+    clearTimeout(timer);
+    stop?.();
+  });
+}
+
+/** What the start's first page waits for besides its code; null for an app not started by `startSessionKnown`. */
+export function startHoldOf(store: RootStore): PageHold | null {
+  return _holds.get(store) ?? null;
 }

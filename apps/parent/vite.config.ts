@@ -3,8 +3,6 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { AppConfig } from '../../packages/core/src/config/app-config.ts';
 import { appDevPort, appPreviewPort, devApiOrigin, emulatorDevApiOrigin } from '../../scripts/dev-ports.mjs';
-import { startHintKey, startHintSignedIn } from './src/start-hint.ts';
-import { startPreload } from './start-preload.ts';
 
 // Ionic's component modules carry no pure annotations; without this every component
 // lands in the first chunk whether a screen uses it or not.
@@ -127,7 +125,6 @@ export default defineConfig(({ command }) => ({
     ionicRouterDestroysPoppedPages(),
     contentSecurityPolicy(command, flavorFor(command)),
     eagerFirstChunk(),
-    startPreload({ module: '/src/core/router/signed-in-pages.tsx', key: startHintKey, hint: startHintSignedIn }),
   ],
   resolve: { alias: { 'firebase/messaging': firebaseWebUnavailable } },
   // The dev server bundles dependencies ahead: the router's edit must happen there as well.

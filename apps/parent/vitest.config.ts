@@ -6,7 +6,7 @@ export default defineProject({
   test: {
     name: 'parent',
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'android-project.test.ts', 'import-layers.test.ts', 'start-preload.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'android-project.test.ts', 'import-layers.test.ts'],
     setupFiles: ['./test-support/setup.ts'],
   },
 });

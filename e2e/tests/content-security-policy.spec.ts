@@ -7,8 +7,7 @@ test.describe('the build’s Content-Security-Policy', () => {
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy?.split(';').map((directive) => directive.trim())).toEqual([
       "default-src 'self'",
-      // The page's one inline script (the start's preload), by its hash.
-      expect.stringMatching(/^script-src 'self' 'sha256-[A-Za-z0-9+/]{43}='$/),
+      "script-src 'self'",
       `connect-src ${devApiOrigin}`,
       `img-src 'self' data: https: ${devApiOrigin}`,
       "style-src 'self' 'unsafe-inline'",

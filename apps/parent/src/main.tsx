@@ -11,7 +11,6 @@ import {
   overrideWith,
   platformPortOverrides,
   registerLocationReporter,
-  sessionProvider,
   signOutStepsProvider,
   TokenStorage,
 } from '@brevanta/core';
@@ -21,7 +20,6 @@ import { ParentApp } from './app';
 import { routerProvider } from './core/router/navigation';
 import { paths } from './core/router/paths';
 import { startSessionKnown } from './core/router/start-page';
-import { writeStartHint } from './start-hint';
 import { decideStartLock } from './start-lock';
 
 /** How long the start waits at most for its session (then it draws the splash) and for its first page's answer. */
@@ -58,8 +56,6 @@ async function main(): Promise<void> {
   });
   store.set(noticesProvider, notices);
   store.set(signOutStepsProvider, notices.signOutSteps);
-  // The page reads the hint at the next start, to fetch the signed-in home's code early.
-  store.sub(sessionProvider, () => writeStartHint(window.localStorage, store.get(sessionProvider).status));
   // The page's own splash stays while the session restores, and the app draws beneath it from then
   // on; the page the session leads to shows once it has its code and its first answer, and the
   // splash goes in the frame that reveals it (index.html): no blank frame between. A start whose

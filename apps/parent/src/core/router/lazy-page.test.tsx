@@ -18,6 +18,16 @@ function pageCode() {
   return { load, arrive: (text: string) => arrive(text), fail: (error: Error) => fail(error), loads: () => loads };
 }
 
+/** A lazy page whose code has arrived, drawing a heading with `text`. */
+async function pageWithCodeIn(text: string) {
+  const code = pageCode();
+  const page = lazyPage(code.load);
+  const loading = page.load();
+  code.arrive(text);
+  await loading;
+  return { code, page };
+}
+
 class Boundary extends Component<{ readonly children: ReactNode }, { readonly failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {
@@ -30,11 +40,7 @@ class Boundary extends Component<{ readonly children: ReactNode }, { readonly fa
 
 describe('lazyPage', () => {
   it('draws a page whose code is in within the same pass, and has nothing left to load', async () => {
-    const code = pageCode();
-    const page = lazyPage(code.load);
-    const loading = page.load();
-    code.arrive('Calendar');
-    await loading;
+    const { code, page } = await pageWithCodeIn('Calendar');
     expect(page.load()).toBeNull();
     render(page.element);
     expect(screen.getByRole('heading', { name: 'Calendar' })).toBeTruthy();
@@ -63,11 +69,7 @@ describe('lazyPage', () => {
   });
 
   it('holds a page drawn under the start’s hold until the hold is over, its code in or not', async () => {
-    const code = pageCode();
-    const page = lazyPage(code.load);
-    const loading = page.load();
-    code.arrive('Home');
-    await loading;
+    const { page } = await pageWithCodeIn('Home');
     let end = (): void => {};
     const hold: { done: boolean; promise: Promise<void> } = {
       done: false,
@@ -85,11 +87,7 @@ describe('lazyPage', () => {
   });
 
   it('draws a page whose code is in within the same pass once the start’s hold is over', async () => {
-    const code = pageCode();
-    const page = lazyPage(code.load);
-    const loading = page.load();
-    code.arrive('Calendar');
-    await loading;
+    const { page } = await pageWithCodeIn('Calendar');
     render(
       <PageHoldContext.Provider value={{ done: true, promise: Promise.resolve() }}>
         {page.element}

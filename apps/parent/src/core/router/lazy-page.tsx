@@ -36,9 +36,9 @@ interface _Failure {
 }
 
 /**
- * Draws nothing until the code is in, then the page, in an ordinary update. Not a suspending
- * component: React holds the reveal of what a fallback stood for until well after the fallback
- * (300 ms), and the start's first page would wait for that.
+ * Draws nothing until the code is in (and the start's hold, if any, is over), then the page, in an
+ * ordinary update. Not a suspending component: React holds the reveal of what a fallback stood for
+ * until well after the fallback (300 ms), and the start's first page would wait for that.
  */
 function RoutePage({ source }: { readonly source: _Source }) {
   const hold = useContext(PageHoldContext);

@@ -1,6 +1,6 @@
 // Openers: the steps that bring a screen into a given state, shared by the suites that run every
 // screen through the same check.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { demoParent, type devControls } from './dev-controls';
 import { expect } from './fixtures';
 
@@ -28,3 +28,13 @@ export const lockScreen: Opener = async (page) => {
   await page.getByRole('dialog', { name: 'Unlock Brevanta Parent' }).getByRole('button', { name: 'Deny' }).click();
   await expect(page.getByText('Could not verify. Try again, or use your password.')).toBeVisible();
 };
+
+/**
+ * Runs the page's fake clock a second at a time until `target` shows. A notice sent just after
+ * the sign-in pops up at the unread ticker's first poll when that poll is still to come, else at
+ * the next one 20 s on; a card stays 8 s, so one jump past the next poll could skip it.
+ */
+export async function runClockUntilShown(page: Page, target: Locator, limitMs = 25_000): Promise<void> {
+  for (let ran = 0; ran < limitMs && !(await target.isVisible()); ran += 1_000) await page.clock.runFor(1_000);
+  await expect(target).toBeVisible();
+}

@@ -8,7 +8,7 @@ import {
   setTextScale,
   settle,
 } from '../support/large-text';
-import { lockScreen, type Opener, steps } from '../support/openers';
+import { lockScreen, type Opener, runClockUntilShown, steps } from '../support/openers';
 import { pullDown } from '../support/pull-down';
 
 // Every screen, on the tests' phone and two small ones, at the normal text size and at the phone's
@@ -253,8 +253,7 @@ const noticeCard =
     await page.clock.install();
     await signedIn()(page, dev);
     await dev.sendNotice(demoParent.email, notice);
-    await page.clock.runFor('00:21');
-    await expect(popUp(page).getByRole('heading', { name: notice.title })).toBeVisible();
+    await runClockUntilShown(page, popUp(page).getByRole('heading', { name: notice.title }));
     await expect(page.locator('.bv-notif-popup')).toHaveAttribute('data-phase', 'settled');
     await holdStill(page);
   };

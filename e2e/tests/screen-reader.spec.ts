@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoParent } from '../support/dev-controls';
 import { expect, signIn, signInElsewhere, test } from '../support/fixtures';
-import { lockScreen, type Opener, steps } from '../support/openers';
+import { lockScreen, type Opener, runClockUntilShown, steps } from '../support/openers';
 import { browserDescription, readerFaults, shownPageSelector } from '../support/reader';
 
 // Every screen as a screen reader gets it, beside its screenshot: axe finds nothing, the headings
@@ -103,8 +103,7 @@ const urgentCard: Opener = async (page, dev) => {
     type: 'urgent',
     priority: 'urgent',
   });
-  await page.clock.runFor('00:21');
-  await expect(popUp(page).getByRole('heading', { name: 'School closed today' })).toBeVisible();
+  await runClockUntilShown(page, popUp(page).getByRole('heading', { name: 'School closed today' }));
 };
 
 const notFound: Opener = async (page) => {

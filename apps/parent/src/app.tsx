@@ -13,6 +13,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
 import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { AppRouterOutlet } from './core/router/app-router';
+import { lazyPartLoaders } from './core/router/load-home-chunk';
 import './theme/kid-theme.css';
 import { watchLargeText } from './theme/large-text';
 import { followReducedMotion } from './theme/reduced-motion';
@@ -30,8 +31,12 @@ type RootOverlay = (pages: ReactNode) => ReactNode;
 
 /** The overlays around every page, outermost first; each is one entry. */
 const rootOverlays: readonly RootOverlay[] = [
-  (pages) => <NotificationOverlay>{pages}</NotificationOverlay>,
-  (pages) => <AskBrevantaOverlay logo="/assets/logo.png">{pages}</AskBrevantaOverlay>,
+  (pages) => <NotificationOverlay loadPopups={lazyPartLoaders.notificationPopups}>{pages}</NotificationOverlay>,
+  (pages) => (
+    <AskBrevantaOverlay logo="/assets/logo.png" loadSheet={lazyPartLoaders.askSheet}>
+      {pages}
+    </AskBrevantaOverlay>
+  ),
 ];
 
 function wrapInOverlays(pages: ReactNode): ReactNode {

@@ -6,6 +6,7 @@ import { act, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, ParentApiServer } from '../test-support/parent-api-server';
 import { type RenderedParent, renderParent } from '../test-support/render-parent';
+import { lazyPartLoaders } from './core/router/load-home-chunk';
 import { paths } from './core/router/paths';
 import { ChildrenRoute } from './features/children/presentation/children-route';
 import { ChildLocationRoute } from './features/location/presentation/child-location/child-location-route';
@@ -25,8 +26,7 @@ beforeAll(async () => {
   await server.start();
   // The notices' lazy parts load before the clock is faked: their first load takes real time.
   await Promise.all([
-    import('../../../packages/core/src/notifications/run-notices'),
-    import('../../../packages/core/src/notifications/notification-popups'),
+    import('./core/router/home-chunk'),
     import('../../../packages/core/src/notifications/notification-card'),
   ]);
 });
@@ -205,7 +205,7 @@ describe('an hour of polling', () => {
       },
     });
     const view = renderParent(
-      <NotificationOverlay>
+      <NotificationOverlay loadPopups={lazyPartLoaders.notificationPopups}>
         <ChildrenRoute />
       </NotificationOverlay>,
       server.baseUrl,

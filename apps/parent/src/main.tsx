@@ -17,6 +17,7 @@ import {
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ParentApp } from './app';
+import { lazyPartLoaders } from './core/router/load-home-chunk';
 import { routerProvider } from './core/router/navigation';
 import { paths } from './core/router/paths';
 import { startSessionKnown } from './core/router/start-page';
@@ -53,6 +54,7 @@ async function main(): Promise<void> {
     popups: true,
     push: true,
     onOpen: () => store.get(routerProvider).push(paths.notifications),
+    loadWork: lazyPartLoaders.runNotices,
   });
   store.set(noticesProvider, notices);
   store.set(signOutStepsProvider, notices.signOutSteps);

@@ -79,12 +79,14 @@ export {
   ValidationFailure,
 } from './error/failure';
 export { FriendlyErrorBoundary } from './error/friendly-error-surface';
+export type { LazyPartLoaders } from './lazy-parts';
 export { Err, Ok, type Result } from './network/api-result';
 export { HttpClient, type HttpResponse, isHttpError, requireJsonBody } from './network/http-client';
 export { isJsonObject, type JsonObject } from './network/json-object';
 export { jsonDateTime, jsonDecimal, jsonText, jsonWholeNumber } from './network/json-values';
 export { Notices } from './notifications/notices';
 export { noticesProvider } from './notifications/notices-provider';
+export type { NoticesSettings, RunNotices } from './notifications/notices-work';
 export { NotificationBell } from './notifications/notification-bell';
 export { NotificationOverlay } from './notifications/notification-overlay';
 export { NotificationTheme } from './notifications/notification-theme';

@@ -8,6 +8,7 @@ import type { NoticesSettings } from '../src/notifications/notices-work';
 import { platformPortOverrides } from '../src/platform/platform-ports';
 import type { MemorySecureStore } from '../src/platform/secure-store/memory-secure-store';
 import { type FakePlatformPorts, fakePlatformPorts } from './fake-platform-ports';
+import { testLazyPartLoaders } from './lazy-part-loaders';
 
 export interface CoreHarness {
   readonly store: RootStore;
@@ -38,6 +39,7 @@ export function coreHarness(options: CoreHarnessOptions = {}): CoreHarness {
     popups: true,
     push: true,
     onOpen: () => {},
+    loadWork: testLazyPartLoaders.runNotices,
     ...options.notices,
   });
   for (const override of [

@@ -27,6 +27,7 @@ export {
   readerRuns,
   shallowJson,
 } from './json-arbitraries';
+export { testLazyPartLoaders } from './lazy-part-loaders';
 export {
   type Route,
   refusedBaseUrl,

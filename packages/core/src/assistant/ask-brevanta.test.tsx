@@ -3,6 +3,7 @@ import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { coreHarness } from '../../test-support/core-store';
 import { showFirstScreenPage } from '../../test-support/first-screen-page';
+import { testLazyPartLoaders } from '../../test-support/lazy-part-loaders';
 import { firstScreenSignal } from '../components/first-screen';
 import { snackBar } from '../components/snack-bar';
 import { platformPortOverrides } from '../platform/platform-ports';
@@ -33,7 +34,7 @@ async function renderOverlay(preferences = new MemoryPreferences(), speech = new
   const { store } = coreHarness({ overrides: platformPortOverrides({ preferences, textToSpeech: speech }) });
   const view = render(
     <Provider store={store}>
-      <AskBrevantaOverlay logo="assets/logo.png">
+      <AskBrevantaOverlay logo="assets/logo.png" loadSheet={testLazyPartLoaders.askSheet}>
         <p>Home page</p>
       </AskBrevantaOverlay>
     </Provider>,

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import {
-  lazy,
+  type ComponentType,
   type ReactNode,
   Suspense,
   useCallback,
@@ -11,11 +11,13 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useFirstScreenShown } from '../components/first-screen';
+import { lazyComponent } from '../components/lazy-component';
 import { snackBar } from '../components/snack-bar';
 import { isJsonObject } from '../network/json-object';
 import { preferencesProvider, textToSpeechProvider } from '../platform/platform-ports';
 import type { PreferencesPort } from '../platform/preferences/preferences-port';
 import { askBrevantaSuppressed } from './ask-brevanta-suppressed';
+import type { AskSheetProps } from './ask-sheet';
 // Types only: the engine and its table load with the sheet, not with the first screen.
 import type { BrainLang } from './brain/brain-topic';
 import { Launcher } from './launcher';
@@ -29,8 +31,6 @@ import {
 } from './launcher-geometry';
 import { safeAreaProbeStyle, useScreenMetrics } from './use-screen-metrics';
 
-const AskSheet = lazy(() => import('./ask-sheet').then((module) => ({ default: module.AskSheet })));
-
 const positionKey = 'askbrevanta_launcher_pos';
 const langKey = 'askbrevanta_lang';
 
@@ -39,6 +39,8 @@ export interface AskBrevantaOverlayProps {
   readonly children?: ReactNode;
   /** Logo shown in the launcher and the sheet header. */
   readonly logo: string;
+  /** Loads the sheet (`AskSheet`), with the first tap on the launcher; one loader for the app's life. */
+  readonly loadSheet: () => Promise<ComponentType<AskSheetProps>>;
 }
 
 /** Preferences and speech are best effort: the assistant keeps working on in-memory values. */
@@ -90,7 +92,8 @@ async function _restore(preferences: PreferencesPort, adopt: _Adopt): Promise<vo
  * hidden while the sheet is open, while `askBrevantaSuppressed` is set, while an on-screen keyboard
  * covers its place and while a snack bar shows in its way.
  */
-export function AskBrevantaOverlay({ children, logo }: AskBrevantaOverlayProps) {
+export function AskBrevantaOverlay({ children, logo, loadSheet }: AskBrevantaOverlayProps) {
+  const AskSheet = lazyComponent(loadSheet);
   const preferences = useAtomValue(preferencesProvider);
   const textToSpeech = useAtomValue(textToSpeechProvider);
   const probe = useRef<HTMLDivElement>(null);

@@ -1,13 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
 import { askBrevantaSuppressed } from '../assistant/ask-brevanta-suppressed';
 import { type FocusMark, markFocus, restoreFocus } from '../components/focus-return';
+import { lazyComponent } from '../components/lazy-component';
 import { appConfigProvider } from '../di/providers';
-
-// The sheet and Ionic's modal load with the first tap on "Forgot password?", not with the sign-in page.
-const _ForgotPasswordModal = lazy(() =>
-  import('./forgot-password-sheet').then((m) => ({ default: m.ForgotPasswordModal })),
-);
+import type { ForgotPasswordModalProps } from './forgot-password-sheet';
 
 interface _Request {
   readonly login: string;
@@ -19,9 +16,14 @@ interface _Request {
 /**
  * The forgot-password sheet of a page. Render the returned element in the page; the function
  * opens the sheet pre-filled with a login and resolves when it closes, with the focus back on
- * what opened it. The assistant's launcher stays hidden while the sheet is up.
+ * what opened it. The assistant's launcher stays hidden while the sheet is up. `loadModal` loads
+ * the sheet with Ionic's modal (`ForgotPasswordModal`) at the first tap on "Forgot password?", not
+ * with the sign-in page; one loader for the app's life.
  */
-export function useForgotPasswordSheet(): readonly [ReactNode, (login: string) => Promise<void>] {
+export function useForgotPasswordSheet(
+  loadModal: () => Promise<ComponentType<ForgotPasswordModalProps>>,
+): readonly [ReactNode, (login: string) => Promise<void>] {
+  const ForgotPasswordModal = lazyComponent(loadModal);
   const { baseUrl } = useAtomValue(appConfigProvider);
   const [request, setRequest] = useState<_Request | null>(null);
   // Once loaded, the sheet stays mounted: Ionic finishes a dismissal after telling of it.
@@ -49,7 +51,7 @@ export function useForgotPasswordSheet(): readonly [ReactNode, (login: string) =
 
   const element = wanted && (
     <Suspense fallback={null}>
-      <_ForgotPasswordModal login={request?.login ?? null} baseUrl={baseUrl} onDidDismiss={onDidDismiss} />
+      <ForgotPasswordModal login={request?.login ?? null} baseUrl={baseUrl} onDidDismiss={onDidDismiss} />
     </Suspense>
   );
   return [element, showForgotPasswordSheet] as const;

@@ -12,7 +12,12 @@ export interface NoticesSettings {
   readonly push: boolean;
   /** Opens the notification centre: with the notice from "View", with null from a tapped push. */
   readonly onOpen: (notification: AppNotification | null) => void;
+  /** Loads the notices' work (`runNotices`), with the first sign-in. */
+  readonly loadWork: () => Promise<RunNotices>;
 }
+
+/** The notices' work: started with what it needs, answers its stop. */
+export type RunNotices = (work: NoticesAtWork) => () => void;
 
 /** What the notices' owner hands its work. */
 export interface NoticesAtWork {

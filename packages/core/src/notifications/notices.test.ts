@@ -6,7 +6,7 @@ import { secureStorageKeys } from '../storage/token-storage';
 const server = scriptedServerForFile();
 // The owner's lazy parts, loaded before the clock is faked: their first load takes real time.
 beforeAll(async () => {
-  await Promise.all([import('./run-notices'), import('./notification-card'), import('./push-service')]);
+  await Promise.all([import('../lazy-parts'), import('./notification-card'), import('./push-service')]);
 });
 beforeEach(() => {
   server.answer(() => ({ status: 200, body: { success: true, data: { count: 0, latest: null } } }));

@@ -35,7 +35,7 @@ export class Notices {
     let stopped = false;
     let stopWork = (): void => {};
     const work = (): void => {
-      void import('./run-notices').then(({ runNotices }) => {
+      void this.#settings.loadWork().then((runNotices) => {
         if (stopped) return;
         stopWork = runNotices({
           store,

@@ -8,6 +8,7 @@ import {
   nowSeconds,
   scriptedServerForFile,
   showFirstScreenPage,
+  testLazyPartLoaders,
   tokenWith,
 } from '../../test-support';
 import { firstScreenSignal } from '../components/first-screen';
@@ -22,12 +23,7 @@ import { cardAnnouncement } from './notification-popups';
 const server = scriptedServerForFile();
 // The lazy parts, loaded before the clock is faked: their first load takes real time.
 beforeAll(async () => {
-  await Promise.all([
-    import('./run-notices'),
-    import('./notification-popups'),
-    import('./notification-card'),
-    import('./push-service'),
-  ]);
+  await Promise.all([import('../lazy-parts'), import('./notification-card'), import('./push-service')]);
 });
 beforeEach(() => {
   server.answer(() => ({ status: 200, body: { success: true, data: { count: 0, latest: null } } }));
@@ -69,7 +65,7 @@ function mount(options: { readonly popups?: boolean } = {}): Mounted {
   const view = render(
     <Provider store={harness.store}>
       <QueryClientProvider client={createQueryClient()}>
-        <NotificationOverlay>
+        <NotificationOverlay loadPopups={testLazyPartLoaders.notificationPopups}>
           <p>The page</p>
         </NotificationOverlay>
       </QueryClientProvider>

@@ -3,12 +3,11 @@ import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { sessionProvider } from '../auth/session';
 import { useFirstScreenShown } from '../components/first-screen';
 
-// Loads with the first sign-in: a signed-out app has no notices to show.
-const _loadPopups = () => import('./notification-popups').then((module) => module.NotificationPopups);
-
 export interface NotificationOverlayProps {
   /** The content below; the cards lie above it. */
   readonly children?: ReactNode;
+  /** Loads the cards' layer (`NotificationPopups`), with the first sign-in: a signed-out app has no notices to show. */
+  readonly loadPopups: () => Promise<ComponentType>;
 }
 
 /**
@@ -18,7 +17,7 @@ export interface NotificationOverlayProps {
  * meanwhile wait for it. It is drawn once its code is in, never as a fallback first: React would
  * hold the screens' next reveal after one.
  */
-export function NotificationOverlay({ children }: NotificationOverlayProps) {
+export function NotificationOverlay({ children, loadPopups }: NotificationOverlayProps) {
   const signedIn = useAtomValue(sessionProvider).status === 'authenticated';
   const afterFirstScreen = useFirstScreenShown();
   const [Popups, setPopups] = useState<ComponentType | null>(null);
@@ -26,13 +25,13 @@ export function NotificationOverlay({ children }: NotificationOverlayProps) {
   useEffect(() => {
     if (!wanted || Popups !== null) return;
     let mounted = true;
-    void _loadPopups().then((loaded) => {
+    void loadPopups().then((loaded) => {
       if (mounted) setPopups(() => loaded);
     });
     return () => {
       mounted = false;
     };
-  }, [wanted, Popups]);
+  }, [wanted, Popups, loadPopups]);
   return (
     <>
       {children}

@@ -17,6 +17,7 @@ import {
 import { LockRoute } from '../../features/auth/presentation/lock-route';
 import { childIdOf } from './child-page-args';
 import { lazyPage } from './lazy-page';
+import { loadHomeChunk } from './load-home-chunk';
 import { type ChildSection, childSections, matchesRoute, pathOf, paths } from './paths';
 import { Splash } from './splash';
 
@@ -73,7 +74,7 @@ const _firstOfSection: Readonly<Record<ChildSection, _FirstData>> = {
 };
 
 /** The signed-in pages come through the home screen's chunk. */
-const _signedIn = () => import('./signed-in-pages').then((m) => m.signedInPages);
+const _signedIn = () => loadHomeChunk().then((m) => m.signedInPages);
 
 const childSectionRoutes: AppRoute[] = childSections.map((section) =>
   _lazyRoute(
@@ -97,9 +98,7 @@ export const appRoutes: readonly AppRoute[] = [
   _route(paths.splash, <Splash />),
   _route(paths.lock, <LockRoute />),
   _lazyRoute(paths.login, () => import('../../features/auth/presentation/login-screen').then((m) => <m.LoginScreen />)),
-  _lazyRoute(paths.forgotPassword, () =>
-    import('../../features/auth/presentation/forgot-password-screen').then((m) => <m.ForgotPasswordScreen />),
-  ),
+  _lazyRoute(paths.forgotPassword, () => loadHomeChunk().then((m) => m.forgotPasswordPage())),
   _lazyRoute(paths.home, () => _signedIn().then((pages) => pages.home()), _firstOfHome),
   _lazyRoute(paths.notifications, () => _signedIn().then((pages) => pages.notifications())),
   _lazyRoute(paths.calendar, () => _signedIn().then((pages) => pages.calendar())),

@@ -17,6 +17,7 @@ import {
 import { useAtomValue } from 'jotai';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { SkyBackground } from '../../../core/components/sky-background';
+import { lazyPartLoaders } from '../../../core/router/load-home-chunk';
 import { kidColor } from '../../../theme/kid-theme';
 import { loginControllerProvider } from './auth-controller';
 import { FingerprintLockSwitch } from './fingerprint-lock-switch';
@@ -38,7 +39,7 @@ export function LoginScreen() {
   const [takeOver, setTakeOver] = useState<string | null>(null);
   const [lockOnStart, setLockOnStart] = useState(false);
   const storage = useAtomValue(tokenStorageProvider);
-  const [sheet, showForgotPasswordSheet] = useForgotPasswordSheet();
+  const [sheet, showForgotPasswordSheet] = useForgotPasswordSheet(lazyPartLoaders.forgotPasswordModal);
   const passwordRef = useRef<HTMLInputElement>(null);
   // The control that sent the form, disabled while the request runs: the focus comes back to it.
   const submitter = useRef<HTMLElement | null>(null);

@@ -1,13 +1,19 @@
 import type { ReactElement } from 'react';
+import { ForgotPasswordScreen } from '../../features/auth/presentation/forgot-password-screen';
 import { ChildrenRoute } from '../../features/children/presentation/children-route';
 import type { ChildSection } from './paths';
 
+export { loadAskSheet, loadForgotPasswordModal, NotificationPopups, runNotices } from '@brevanta/core/lazy-parts';
+
 /**
- * The signed-in pages, reached through the home screen's chunk. The home screen, where every
- * signed-in start leads, comes in it with the modules it draws; the other pages load from it, so
- * that what they share with the home screen is taken from there. Left to themselves, the pages'
- * shared modules came as some thirty chunks, each one more request and one more module to load
- * before the home screen could draw.
+ * The home screen's chunk: the home screen, where every signed-in start leads, with the modules it
+ * draws, and the way to everything else the app loads after its first chunk but the sign-in page
+ * (`load-home-chunk.ts` is the only way in). The other pages, the notices' work and pop-ups, the
+ * assistant's sheet and the forgot-password screen and sheet all load from here, so that what they
+ * share with the home screen is taken from this chunk. Each with its own way in, their shared
+ * modules came as some thirty chunks, fifteen of them before the home screen could draw; the
+ * forgot-password screen and the two sheets now fetch the home screen's code with their own the
+ * first time they open.
  */
 export const signedInPages = {
   home: (): ReactElement => <ChildrenRoute />,
@@ -30,3 +36,5 @@ export const signedInPages = {
       <m.ChildSectionRoute section={section} />
     )),
 };
+
+export const forgotPasswordPage = (): ReactElement => <ForgotPasswordScreen />;

@@ -148,6 +148,12 @@ const _watcher = `
       const entry = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === path);
       return entry === undefined ? null : entry.startTime;
     },
+    /** How many script files the page asked for before \`ms\` on its clock. */
+    scriptsBefore(ms) {
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < ms && new URL(e.name).pathname.endsWith('.js')).length;
+    },
   };
 })();
 `;
@@ -205,6 +211,13 @@ export async function longestTask(page: Page, span: Span): Promise<number> {
 export async function requestStart(page: Page, path: string): Promise<number | null> {
   const ms: unknown = await page.evaluate(`window.__landmarks.requestStart(${JSON.stringify(path)})`);
   return typeof ms === 'number' ? ms : null;
+}
+
+/** How many script files the page asked for before `ms` on its clock (its first chunk among them). */
+export async function scriptsBefore(page: Page, ms: number): Promise<number> {
+  const count: unknown = await page.evaluate(`window.__landmarks.scriptsBefore(${JSON.stringify(ms)})`);
+  if (typeof count !== 'number') throw new Error('the landmark watcher counted no scripts');
+  return count;
 }
 
 // A page whose landmarks show at known times: behind Ionic's not-yet-revealed class, behind

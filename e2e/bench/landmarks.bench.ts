@@ -38,6 +38,7 @@ import {
   navigationSpan,
   requestStart,
   type Span,
+  scriptsBefore,
   tapSpan,
 } from './landmark-watch';
 
@@ -123,6 +124,7 @@ const names = {
   bareWarm: "Warm reload → the bare page's heading painted (yardstick)",
   appWarm: 'Warm reload (signed in, files cached) → the home greeting ("Hello, …") painted (goal ≤ 450 ms median)',
   meStart: 'Warm reload: GET /parent/me starts at (ms from the reload)',
+  warmScripts: 'Warm reload: script files asked for before the greeting painted',
 };
 
 async function startRounds(browser: Browser, samples: Samples): Promise<Page> {
@@ -151,6 +153,7 @@ async function startRounds(browser: Browser, samples: Samples): Promise<Page> {
     const me = await requestStart(page, '/api/parent/me');
     if (me === null) throw new Error('the warm reload asked for no /parent/me');
     samples.add(names.meStart, { ms: me, load: warm.sample.load });
+    samples.add(names.warmScripts, { ms: await scriptsBefore(page, warm.span.end), load: warm.sample.load });
     await tapRound(page, (name, sample) => samples.add(name, sample));
   }
   await bare.close();
@@ -173,6 +176,8 @@ function startRows(samples: Samples): void {
   const warm = samples.of(names.appWarm);
   goalRow(names.appWarm, summary(warm, timesBare(warm, bareWarm)), median(warm.map((s) => s.ms)) <= 450);
   row(names.meStart, summary(samples.of(names.meStart)));
+  const scripts = samples.of(names.warmScripts).map((s) => s.ms);
+  row(names.warmScripts, `${median(scripts)} (${Math.min(...scripts)}–${Math.max(...scripts)})`);
   for (const tap of [childHome, ...childTaps, ...homeTaps]) {
     const list = samples.of(tap.name);
     goalRow(`Tap: ${tap.name} (goal ≤ 300 ms)`, summary(list), median(list.map((s) => s.ms)) <= 300);

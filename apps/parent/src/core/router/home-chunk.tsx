@@ -10,10 +10,9 @@ export { loadAskSheet, loadForgotPasswordModal, NotificationPopups, runNotices }
  * draws, and the way to everything else the app loads after its first chunk but the sign-in page
  * (`load-home-chunk.ts` is the only way in). The other pages, the notices' work and pop-ups, the
  * assistant's sheet and the forgot-password screen and sheet all load from here, so that what they
- * share with the home screen is taken from this chunk. Each with its own way in, their shared
- * modules came as some thirty chunks, fifteen of them before the home screen could draw; the
- * forgot-password screen and the two sheets now fetch the home screen's code with their own the
- * first time they open.
+ * share with the home screen is taken from this chunk. With ways in of their own, what they shared
+ * with it came as fifteen small files that the home screen waited for; the forgot-password screen
+ * and the two sheets now fetch the home screen's code with their own the first time they open.
  */
 export const signedInPages = {
   home: (): ReactElement => <ChildrenRoute />,

@@ -86,7 +86,6 @@ export { isJsonObject, type JsonObject } from './network/json-object';
 export { jsonDateTime, jsonDecimal, jsonText, jsonWholeNumber } from './network/json-values';
 export { Notices } from './notifications/notices';
 export { noticesProvider } from './notifications/notices-provider';
-export type { NoticesSettings, RunNotices } from './notifications/notices-work';
 export { NotificationBell } from './notifications/notification-bell';
 export { NotificationOverlay } from './notifications/notification-overlay';
 export { NotificationTheme } from './notifications/notification-theme';
